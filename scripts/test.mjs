@@ -1,0 +1,57 @@
+// `npm test`: type check, unit and component tests, then the browser tests against the
+// built app and the stand-in server. Ends with one line "total: N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureInstall, findChromium } from './ensure-install.mjs';
+
+ensureInstall();
+const chromium = findChromium();
+if (!chromium) {
+  console.error('chromium is not on PATH. Install it with:  sudo apt-get install -y chromium');
+  console.error('(or set CHROMIUM_PATH to a Chromium binary). The browser tests need it.');
+  process.exit(1);
+}
+
+const bin = (name) => `node_modules/.bin/${name}`;
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+mkdirSync('.test-results', { recursive: true });
+const results = [];
+
+function vitest(label, configArgs, file) {
+  rmSync(file, { force: true });
+  const status = run(bin('vitest'), ['run', ...configArgs, '--reporter=default', '--reporter=json', `--outputFile=${file}`], {
+    CHROMIUM_PATH: chromium,
+  });
+  let passed = 0;
+  let failed = 0;
+  if (existsSync(file)) {
+    const report = JSON.parse(readFileSync(file, 'utf8'));
+    passed = report.numPassedTests ?? 0;
+    failed = report.numFailedTests ?? 0;
+    // A file that failed to load has no tests; count it as one failure.
+    for (const suite of report.testResults ?? []) if (suite.status === 'failed' && (suite.assertionResults ?? []).length === 0) failed++;
+  } else failed++;
+  if (status !== 0 && failed === 0) failed++;
+  console.log(`${label}: ${passed} passed, ${failed} failed`);
+  results.push({ passed, failed });
+}
+
+const tsc = run(bin('tsc'), ['--noEmit', '-p', '.']);
+console.log(`typecheck: ${tsc === 0 ? 1 : 0} passed, ${tsc === 0 ? 0 : 1} failed`);
+results.push({ passed: tsc === 0 ? 1 : 0, failed: tsc === 0 ? 0 : 1 });
+
+vitest('unit', [], '.test-results/unit.json');
+
+const build = run(bin('vite'), ['build', '--logLevel', 'warn']);
+if (build !== 0) {
+  console.log('build: 0 passed, 1 failed');
+  results.push({ passed: 0, failed: 1 });
+} else {
+  vitest('browser', ['-c', 'vitest.e2e.config.ts'], '.test-results/e2e.json');
+}
+
+const total = results.reduce((a, r) => ({ passed: a.passed + r.passed, failed: a.failed + r.failed }), { passed: 0, failed: 0 });
+console.log(`total: ${total.passed} passed, ${total.failed} failed`);
+process.exit(total.failed === 0 ? 0 : 1);

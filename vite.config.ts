@@ -1,0 +1,21 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Paths the stand-in server answers; in development they are proxied so the app and
+// the server share one origin (no CORS preflight for the identity headers).
+export const STANDIN_PATHS = ['/api', '/vqk', '/agreement', '/oss', '/files', '/__standin'];
+
+process.env.VITE_BUILD_TIME ??= new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+const standin = process.env.QUORIN_STANDIN ?? 'http://127.0.0.1:8787';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(STANDIN_PATHS.map((p) => [p, { target: standin, changeOrigin: false }])),
+  },
+  build: { target: 'es2022', sourcemap: true },
+});
