@@ -44,7 +44,8 @@ results.push({ passed: tsc === 0 ? 1 : 0, failed: tsc === 0 ? 0 : 1 });
 
 vitest('unit', [], '.test-results/unit.json');
 
-const build = run(bin('vite'), ['build', '--logLevel', 'warn']);
+// The browser tests use a build in the "e2e" mode: the same app with its test hooks on.
+const build = run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
 if (build !== 0) {
   console.log('build: 0 passed, 1 failed');
   results.push({ passed: 0, failed: 1 });
