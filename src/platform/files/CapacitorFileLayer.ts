@@ -1,0 +1,140 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { FileEntry, FileLayer } from './FileLayer';
+import { FileRoots } from './FileLayer';
+import { notFound } from './fileErrors';
+import { base64Size, base64ToBytes, bytesToBase64 } from './base64';
+import { joinPath, parentPath, resolvePath } from './safePath';
+
+const directories = {
+  [FileRoots.data]: Directory.Data,
+  [FileRoots.cache]: Directory.Cache,
+} as const;
+
+interface Location {
+  readonly path: string;
+  readonly directory: Directory;
+  readonly isRoot: boolean;
+  readonly absolute: string;
+}
+
+function locate(path: string): Location {
+  const { root, relative, path: absolute } = resolvePath(path);
+  return { path: relative, directory: directories[root], isRoot: relative === '', absolute };
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/**
+ * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
+ * in the browser. Contents always travel as base64 (no encoding option), so bytes and text read
+ * back the same on both.
+ */
+export class CapacitorFileLayer implements FileLayer {
+  private readonly sizeIsBase64 = Capacitor.getPlatform() === 'web';
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.stat(path)) !== null;
+  }
+
+  async stat(path: string): Promise<FileEntry | null> {
+    const at = locate(path);
+    if (at.isRoot) return { name: '', path: at.absolute, isDirectory: true, size: 0, mtime: 0 };
+    try {
+      const info = await Filesystem.stat({ path: at.path, directory: at.directory });
+      return await this.entry(at.absolute, info.type === 'directory', info.size, info.mtime);
+    } catch {
+      return null;
+    }
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const at = locate(path);
+    let data: string | Blob;
+    try {
+      ({ data } = await Filesystem.readFile({ path: at.path, directory: at.directory }));
+    } catch (error) {
+      if (!(await this.exists(at.absolute))) throw notFound(at.absolute);
+      throw error;
+    }
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return base64ToBytes(data);
+  }
+
+  async readText(path: string): Promise<string> {
+    return decoder.decode(await this.readBytes(path));
+  }
+
+  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    const at = locate(path);
+    await this.mkdir(parentPath(at.absolute));
+    await Filesystem.writeFile({ path: at.path, directory: at.directory, data: bytesToBase64(data), recursive: true });
+  }
+
+  async writeText(path: string, text: string): Promise<void> {
+    await this.writeBytes(path, encoder.encode(text));
+  }
+
+  async appendText(path: string, text: string): Promise<void> {
+    const at = locate(path);
+    await this.mkdir(parentPath(at.absolute));
+    await Filesystem.appendFile({ path: at.path, directory: at.directory, data: bytesToBase64(encoder.encode(text)) });
+  }
+
+  async list(dir: string): Promise<FileEntry[]> {
+    const at = locate(dir);
+    if (!at.isRoot && !(await this.exists(at.absolute))) return [];
+    const { files } = await Filesystem.readdir({ path: at.path, directory: at.directory });
+    return Promise.all(files.map((f) => this.entry(joinPath(at.absolute, f.name), f.type === 'directory', f.size, f.mtime)));
+  }
+
+  async mkdir(dir: string): Promise<void> {
+    const at = locate(dir);
+    if (at.isRoot) return;
+    const existing = await this.stat(at.absolute);
+    if (existing?.isDirectory) return;
+    await Filesystem.mkdir({ path: at.path, directory: at.directory, recursive: true });
+  }
+
+  async remove(path: string): Promise<void> {
+    const at = locate(path);
+    if (at.isRoot) {
+      for (const child of await this.list(at.absolute)) await this.remove(child.path);
+      return;
+    }
+    const existing = await this.stat(at.absolute);
+    if (!existing) return;
+    if (existing.isDirectory) await Filesystem.rmdir({ path: at.path, directory: at.directory, recursive: true });
+    else await Filesystem.deleteFile({ path: at.path, directory: at.directory });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    const src = locate(from);
+    const dst = locate(to);
+    if (!(await this.exists(src.absolute))) throw notFound(src.absolute);
+    await this.mkdir(parentPath(dst.absolute));
+    await Filesystem.rename({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
+  }
+
+  async copy(from: string, to: string): Promise<void> {
+    const src = locate(from);
+    const dst = locate(to);
+    if (!(await this.exists(src.absolute))) throw notFound(src.absolute);
+    await this.mkdir(parentPath(dst.absolute));
+    await Filesystem.copy({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
+  }
+
+  private async entry(path: string, isDirectory: boolean, size: number, mtime: number): Promise<FileEntry> {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    return { name, path, isDirectory, size: isDirectory ? 0 : await this.byteSize(path, size), mtime };
+  }
+
+  // The web store reports the length of the base64 text; its padding needs the text itself.
+  private async byteSize(path: string, reported: number): Promise<number> {
+    if (!this.sizeIsBase64) return reported;
+    const at = locate(path);
+    const { data } = await Filesystem.readFile({ path: at.path, directory: at.directory });
+    return typeof data === 'string' ? base64Size(data) : data.size;
+  }
+}
