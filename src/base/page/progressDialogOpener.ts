@@ -1,0 +1,26 @@
+// How a screen opens its progress dialog. The dialog set installs the real opener at
+// start; tests install their own.
+export interface ProgressDialogRequest {
+  readonly text: string;
+  readonly cancelable: boolean;
+  /** Called when the back key closes a cancelable dialog. */
+  readonly onBackClose: () => void;
+}
+
+export interface OpenedProgressDialog {
+  /** Removes exactly this dialog; does nothing when it is already gone. */
+  close(): void;
+}
+
+export type ProgressDialogOpener = (request: ProgressDialogRequest) => OpenedProgressDialog;
+
+let opener: ProgressDialogOpener | null = null;
+
+export function setProgressDialogOpener(next: ProgressDialogOpener | null): void {
+  opener = next;
+}
+
+export function openProgressDialog(request: ProgressDialogRequest): OpenedProgressDialog {
+  if (!opener) throw new Error('no progress dialog opener installed');
+  return opener(request);
+}
