@@ -1,0 +1,79 @@
+import { buildConfig } from '../buildConfig';
+
+// AES-128-CBC with PKCS7 padding (Web Crypto always pads), key and IV both the UTF-8 bytes of
+// the shared 16-character body key, base64 on the wire. The scheme is fixed by the server; it
+// hides bodies from casual view only, HTTPS is what protects them.
+export class EncipherUtil {
+  private static _shared: EncipherUtil | null = null;
+
+  /** The cipher of the build's body key, made at first use. */
+  static get shared(): EncipherUtil {
+    return (EncipherUtil._shared ??= new EncipherUtil(buildConfig.bodyKey));
+  }
+
+  static encrypt(text: string): Promise<string> {
+    return EncipherUtil.shared.encrypt(text);
+  }
+
+  static decrypt(text: string): Promise<string> {
+    return EncipherUtil.shared.decrypt(text);
+  }
+
+  private readonly iv: Uint8Array<ArrayBuffer>;
+  private key: Promise<CryptoKey> | null = null;
+
+  constructor(secret: string) {
+    const bytes = new TextEncoder().encode(secret);
+    if (bytes.length !== 16) throw new Error(`body key must be 16 bytes, got ${bytes.length}`);
+    this.iv = bytes;
+  }
+
+  async encrypt(text: string): Promise<string> {
+    const sealed = await subtle().encrypt({ name: 'AES-CBC', iv: this.iv }, await this.cryptoKey(), new TextEncoder().encode(text));
+    return toBase64(new Uint8Array(sealed));
+  }
+
+  /** Malformed UTF-8 in the opened bytes is replaced, not refused. */
+  async decrypt(text: string): Promise<string> {
+    const opened = await subtle().decrypt({ name: 'AES-CBC', iv: this.iv }, await this.cryptoKey(), fromBase64(text));
+    return new TextDecoder('utf-8').decode(opened);
+  }
+
+  private cryptoKey(): Promise<CryptoKey> {
+    if (!this.key) {
+      this.key = subtle().importKey('raw', this.iv, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
+      // A failed import is retried on the next call rather than cached.
+      this.key.catch(() => {
+        this.key = null;
+      });
+    }
+    return this.key;
+  }
+}
+
+function subtle(): SubtleCrypto {
+  const api = globalThis.crypto?.subtle;
+  // Web Crypto exists only in a secure context (https, localhost).
+  if (!api) throw new Error('Web Crypto is not available in this context');
+  return api;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw new Error('body is not base64');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,20 @@
+import { FormatError, ShapeError } from './netFailures';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a reply text as a JSON object. No JSON gives a FormatError, any other JSON value a ShapeError. */
+export function parseData(text: string): JsonMap {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The parser's own message quotes the text; keep reply bodies out of the log.
+    throw new FormatError(`reply of ${text.length} characters is not JSON`);
+  }
+  if (!isJsonMap(value)) throw new ShapeError(`reply is JSON ${value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value}, not an object`);
+  return value;
+}
