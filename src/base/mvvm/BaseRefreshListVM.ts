@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { ExceptionHandle } from '@/base/net/ExceptionHandle';
 import { NetErrorCode } from '@/base/net/NetError';
 import { errorText } from '@/base/net/netFailures';
 import { BaseVM } from './BaseVM';
@@ -26,8 +27,6 @@ export interface PageRequest<T> {
   onError?: ErrorCallback;
 }
 
-const PARSE_TEXT = '数据解析错误！';
-
 // The base of paged lists: the pull-to-refresh controller and the steps of every page load.
 export abstract class BaseRefreshListVM extends BaseVM {
   readonly refreshController = new RefreshController();
@@ -44,8 +43,9 @@ export abstract class BaseRefreshListVM extends BaseVM {
           reply = read(data);
         } catch (error) {
           XLog.e(`page reply unreadable,url=${path},error=${errorText(error)}`);
-          this.doOnError(list, isRefresh, NetErrorCode.PARSE, PARSE_TEXT);
-          onError?.(NetErrorCode.PARSE, PARSE_TEXT);
+          const { code, message } = ExceptionHandle.errorOf(NetErrorCode.PARSE);
+          this.doOnError(list, isRefresh, code, message);
+          onError?.(code, message);
           return;
         }
         page.pageLoaded(pageNumber);

@@ -1,4 +1,5 @@
 import type { BaseResp } from '@/base/net/BaseResp';
+import { HttpUtils } from '@/base/net/HttpUtils';
 
 export type ErrorCallback = (code: number, message: string) => void;
 
@@ -21,12 +22,11 @@ export interface RequestClient {
 
 let defaultClient: RequestClient | undefined;
 
-/** Installed once at start with the shared client; view models made without a client use it. */
+/** View models made without a client use this one; undefined goes back to the shared HttpUtils. */
 export function setDefaultRequestClient(client: RequestClient | undefined): void {
   defaultClient = client;
 }
 
 export function getDefaultRequestClient(): RequestClient {
-  if (!defaultClient) throw new Error('no request client installed');
-  return defaultClient;
+  return defaultClient ?? HttpUtils.instance;
 }
