@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 // Paths the stand-in server answers; in development they are proxied so the app and
 // the server share one origin (no CORS preflight for the identity headers).
-export const STANDIN_PATHS = ['/api', '/vqk', '/agreement', '/oss', '/files', '/__standin'];
+export const STANDIN_PATHS = ['/api', '/vqk', '/agreement', '/oss', '/files', '/__standin', '/privacyPolicy', '/userAgreement'];
 
 process.env.VITE_BUILD_TIME ??= new Date().toISOString().slice(0, 19).replace('T', ' ');
 
