@@ -1,0 +1,77 @@
+// @vitest-environment node
+// The whole pipeline against the stand-in server, which speaks the server's wire format.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../../../standin/server';
+import { Device } from '@/base/app/Device';
+import { XLog } from '@/base/log/XLog';
+import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
+import { isJsonMap } from '@/base/net/parseData';
+import { buildConfig } from '../buildConfig';
+import { DeviceHelper } from '../device/DeviceHelper';
+import { AppRepository } from './AppRepository';
+import { UpdateCheckResp } from './UpdateCheckResp';
+import { appHttpSteps } from './appHttpSteps';
+
+let standin: RunningStandin;
+let token: string | undefined;
+let lines: string[];
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, bodyKey: buildConfig.bodyKey });
+  Device.configure({
+    readPackageInfo: async () => ({ appName: 'Quorin', packageName: 'com.quorin.scan', version: '1.0.0', buildNumber: '100' }),
+    readAndroidInfo: async () => ({ model: 'Pixel', release: '14', sdkInt: 34 }),
+  });
+  await Device.initDeviceInfo();
+});
+afterAll(() => standin.close());
+
+beforeEach(() => {
+  standin.control.reset();
+  token = undefined;
+  lines = [];
+  XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
+  DeviceHelper.instance.deviceInfo = { oaid: 'hw-77', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
+  ExceptionHandle.__resetForTests();
+  HttpUtils.__resetForTests();
+  configHttpClient(standin.url, appHttpSteps({ token: () => token }), { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+});
+
+describe('the start calls against the stand-in', () => {
+  it('registers a visitor, then fetches that user with its token', async () => {
+    expect((await AppRepository.fetchUser()).status).toBe(4);
+    const registered = await AppRepository.checkVisitorRegister();
+    expect(registered.status).toBe(0);
+    const user = registered.data;
+    if (!isJsonMap(user) || typeof user.token !== 'string') throw new Error('no user record');
+    token = user.token;
+    const fetched = await AppRepository.fetchUser();
+    expect([fetched.status, isJsonMap(fetched.data) && fetched.data.id]).toEqual([0, user.id]);
+    const [register] = standin.control.requests('/api/user/visitorRegister');
+    expect(register).toMatchObject({ encrypted: true, body: { oaid: 'hw-77', androidId: 'a-1', platform: 'ANDROID' } });
+    expect(lines.join('\n')).not.toContain(user.token);
+  });
+
+  it('reads the agreement configuration and the update check', async () => {
+    const config = await AppRepository.config();
+    expect(config.status).toBe(0);
+    expect(standin.control.requests('/api/user/privacy')[0]?.query).toEqual({ pkg: 'com.quorin.scan' });
+    const update = await AppRepository.checkUpdate();
+    expect(update.status).toBe(0);
+    expect(UpdateCheckResp.fromJson(isJsonMap(update.data) ? update.data : {}).hasNewVersion).toBe(false);
+    expect(standin.control.requests('/api/user/update/check')[0]?.body).toMatchObject({ scene: 'SPLASH' });
+  });
+});
+
+describe('scripted faults', () => {
+  it.each<[string, Parameters<RunningStandin['control']['script']>[1], number]>([
+    ['an HTTP error with an envelope', { status: 500, plain: '{"status":5,"msg":"busy"}' }, 5],
+    ['a dropped connection', { drop: true }, 1002],
+    ['slow headers', { delayMs: 1000, body: { status: 0, msg: 'ok' } }, 1004],
+    ['a stalled body', { stallBodyMs: 1000, body: { status: 0, msg: 'ok' } }, 1006],
+  ])('%s', async (_name, reply, status) => {
+    standin.control.script('/api/user/appConfig', { ...reply, times: 1 });
+    expect((await AppRepository.getAppConfig()).status).toBe(status);
+  });
+});
