@@ -1,0 +1,24 @@
+import type { Navigator } from './Navigator';
+import { NavigatorUtils } from './NavigatorUtils';
+
+export interface NavTestHook {
+  back(): Promise<void>;
+  stack(): string[];
+  push(name: string, args?: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __quorinNav?: NavTestHook;
+  }
+}
+
+/** Browser tests drive the navigator through `window.__quorinNav`; e2e builds only. */
+export function installNavTestHook(navigator: Navigator): void {
+  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
+  window.__quorinNav = {
+    back: () => navigator.handleBack(),
+    stack: () => navigator.names(),
+    push: (name, args) => void NavigatorUtils.push(name, { arguments: args }),
+  };
+}
