@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseLocalizationsDelegate } from '@/base/i18n/BaseLocalizations';
 import { LogLevel, XLog } from '@/base/log/XLog';
@@ -16,6 +16,7 @@ beforeEach(() => {
   XLog.setSink({ write: (level, _tag, text) => level >= LogLevel.INFO && lines.push(text) });
 });
 afterEach(() => {
+  cleanup();
   setProgressDialogOpener(null);
   setAppLifecycleSource(null);
   setRouteAwareBinding(null);
