@@ -1,0 +1,41 @@
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LogLevel } from '@/base/log/XLog';
+import { NavigatorUtils } from './NavigatorUtils';
+import { group, mountNavigator } from './testing/navTestKit';
+import { isWebAddress } from './webAddress';
+
+afterEach(cleanup);
+
+describe('web page addresses', () => {
+  it.each([
+    ['https://h.example/p?x=1', true],
+    ['http://127.0.0.1:8787/agreement/privacy.html', true],
+    ['HTTPS://H.EXAMPLE/', true],
+    ['javascript:alert(1)', false],
+    [' javascript:alert(1)', false],
+    ['data:text/html,<script>1</script>', false],
+    ['file:///sdcard/a.html', false],
+    ['/relative/page.html', false],
+    ['', false],
+  ])('%j loads: %s', (url, allowed) => {
+    expect(isWebAddress(url)).toBe(allowed);
+  });
+
+  it('shows an empty page for another scheme and logs it', () => {
+    const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
+    run(() => void NavigatorUtils.goWebViewPage('隐私政策', 'javascript:parent.alert(1)'));
+    expect(screen.getByTestId('route-bar-title').textContent).toBe('隐私政策');
+    expect(screen.queryByTestId('web-view-frame')).toBeNull();
+    expect(logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('javascript:parent.alert(1)'))).toBe(true);
+  });
+
+  it('loads an http address into a sandboxed frame', () => {
+    const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
+    run(() => void NavigatorUtils.goWebViewPage('', 'https://h.example/p?a=1&b=2'));
+    const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe('https://h.example/p?a=1&b=2');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] WebView load url--->https://h.example/p?a=1&b=2' });
+  });
+});
