@@ -1,0 +1,73 @@
+import { XLog } from '@/base/log/XLog';
+import type { XChannelPlugin } from './XChannelPlugin';
+import { XChannel } from './XChannelPlugin';
+import { installNativeTestHooks } from './nativeTestHooks';
+
+// Capacitor's codes for "nothing answers this call": those reach the caller.
+const NO_HANDLER_CODES: readonly string[] = ['UNIMPLEMENTED', 'UNAVAILABLE'];
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+function textOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function paramsText(args: unknown): string {
+  const params = (args as { params?: unknown } | null)?.params;
+  return typeof params === 'string' ? params : String(params ?? '');
+}
+
+/** Answers one call from the native side on the device channel. */
+export function handleNativeCall(method: string, args: unknown): string {
+  switch (method) {
+    case 'log':
+      XLog.i(paramsText(args));
+      return 'success';
+    case 'logE':
+      XLog.e(paramsText(args));
+      return 'success';
+    default:
+      return 'fail';
+  }
+}
+
+export class ChannelManager {
+  private static _instance: ChannelManager | null = null;
+  private installed = false;
+
+  static get instance(): ChannelManager {
+    return (ChannelManager._instance ??= new ChannelManager(XChannel));
+  }
+
+  constructor(private readonly channel: XChannelPlugin) {}
+
+  /** Installs the handler of calls from the native side (once). */
+  initChannel(): void {
+    if (this.installed) return;
+    this.installed = true;
+    installNativeTestHooks();
+    void this.channel.addListener('methodCall', (call) => {
+      const value = handleNativeCall(call.method, call.args);
+      void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${textOf(error)}`));
+    });
+  }
+
+  /**
+   * Calls a method of the device channel and yields the reply as received. A failure the
+   * native side reports is logged and yields ""; a missing handler reaches the caller.
+   */
+  async callNativeMethod(method: string, params?: unknown): Promise<unknown> {
+    const fn = (this.channel as unknown as Record<string, unknown>)[method];
+    if (typeof fn !== 'function') throw Object.assign(new Error(`x_channel has no method ${method}`), { code: 'UNIMPLEMENTED' });
+    try {
+      return await (fn as (options?: unknown) => Promise<unknown>).call(this.channel, params ?? {});
+    } catch (error) {
+      if (NO_HANDLER_CODES.includes(codeOf(error) ?? '')) throw error;
+      XLog.e(textOf(error));
+      return '';
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { WebPlugin } from '@capacitor/core';
+import { XLog } from '@/base/log/XLog';
+import { ownPlugin } from './ownPlugin';
+import { answer } from './nativeScript';
+
+export interface JllibPlugin {
+  initBD(): Promise<unknown>;
+}
+
+/** The init bridge's web layer: nothing to initialise in the browser. */
+export class JllibWeb extends WebPlugin implements JllibPlugin {
+  initBD(): Promise<unknown> {
+    return answer('jllib', 'initBD', () => ({}));
+  }
+}
+
+export const jllibWeb = new JllibWeb();
+const plugin = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
+
+export const Jllib = {
+  /** Sends "initBD" and returns at once; a failure is only logged. */
+  initBD(target: JllibPlugin = plugin): void {
+    void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${error instanceof Error ? error.message : String(error)}`));
+  },
+};

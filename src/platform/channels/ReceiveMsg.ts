@@ -1,0 +1,57 @@
+import { XLog } from '@/base/log/XLog';
+import type { PaylibEvent, PaylibPlugin } from './PaylibPlugin';
+import { PAYLIB_EVENT, PaylibChannel } from './PaylibPlugin';
+
+export type PaylibCallback = (success: boolean, text: string) => void;
+
+const FAILED = '失败';
+
+function readEvent(data: unknown): { code: number; msg: string } | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const value: unknown = JSON.parse(data);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    const { code, msg } = value as { code?: unknown; msg?: unknown };
+    if (typeof code !== 'number' || !Number.isInteger(code) || typeof msg !== 'string') return null;
+    return { code, msg };
+  } catch {
+    return null;
+  }
+}
+
+/** The account bridge's event receiver: at most one pending callback, answered by the next event. */
+export class ReceiveMsg {
+  private static _singleton: ReceiveMsg | null = null;
+  callback: PaylibCallback | null = null;
+
+  static get instance(): ReceiveMsg {
+    return (ReceiveMsg._singleton ??= new ReceiveMsg(PaylibChannel));
+  }
+
+  constructor(channel: PaylibPlugin) {
+    void channel.addListener(PAYLIB_EVENT, (event) => this.onEvent(event));
+  }
+
+  onEvent(event: PaylibEvent): void {
+    if (event.done) {
+      console.info('完成');
+      return;
+    }
+    const pending = this.callback;
+    if (event.error !== undefined) {
+      pending?.(false, FAILED);
+      console.info(`${FAILED}：${event.error}`);
+      return;
+    }
+    if (!pending) return;
+    const read = readEvent(event.data);
+    if (!read) {
+      // A malformed event must not leave sign-in waiting forever.
+      XLog.e('paylib event malformed');
+      this.callback = null;
+      pending(false, FAILED);
+      return;
+    }
+    pending(read.code === 1, read.msg);
+  }
+}

@@ -1,0 +1,89 @@
+import { WebPlugin } from '@capacitor/core';
+import { buildConfig } from '@/app/buildConfig';
+import { XLog } from '@/base/log/XLog';
+import { ownPlugin } from './ownPlugin';
+import { answer } from './nativeScript';
+
+export const X_CHANNEL = 'x_channel';
+
+/** A call from the native side; answered through `reply` with the same id. */
+export interface NativeMethodCall {
+  readonly callId: string;
+  readonly method: string;
+  readonly args?: unknown;
+}
+
+export interface XChannelPlugin {
+  getDeviceId(): Promise<unknown>;
+  getChannel(): Promise<unknown>;
+  getBuildTime(): Promise<unknown>;
+  install(options: { path: string }): Promise<unknown>;
+  reply(options: { callId: string; value: unknown }): Promise<void>;
+  addListener(event: 'methodCall', listener: (call: NativeMethodCall) => void): Promise<{ remove: () => Promise<void> }>;
+}
+
+const ID_KEY = 'quorin.webDevice';
+
+function randomHex(bytes: number): string {
+  const data = new Uint8Array(bytes);
+  crypto.getRandomValues(data);
+  return [...data].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// Made-up identifiers, the same for the life of this browser profile.
+function webIdentity(): { oaid: string; androidId: string } {
+  try {
+    const stored = JSON.parse(localStorage.getItem(ID_KEY) ?? 'null') as { oaid?: unknown; androidId?: unknown } | null;
+    if (typeof stored?.oaid === 'string' && typeof stored.androidId === 'string') return { oaid: stored.oaid, androidId: stored.androidId };
+  } catch {
+    // A damaged entry is replaced below.
+  }
+  const made = { oaid: `${randomHex(4)}-${randomHex(2)}-${randomHex(2)}-${randomHex(2)}-${randomHex(6)}`, androidId: randomHex(8) };
+  try {
+    localStorage.setItem(ID_KEY, JSON.stringify(made));
+  } catch {
+    // Without storage the ids last for this page only.
+  }
+  return made;
+}
+
+/** Our stand-in for the device helper: answers from the script, else with values of its own. */
+export class XChannelWeb extends WebPlugin implements XChannelPlugin {
+  private nextCall = 1;
+  private readonly waiting = new Map<string, (value: unknown) => void>();
+
+  getDeviceId(): Promise<unknown> {
+    return answer(X_CHANNEL, 'getDeviceId', webIdentity);
+  }
+
+  getChannel(): Promise<unknown> {
+    return answer(X_CHANNEL, 'getChannel', () => ({ channel: buildConfig.channel || 'web' }));
+  }
+
+  getBuildTime(): Promise<unknown> {
+    return answer(X_CHANNEL, 'getBuildTime', () => ({ buildTime: buildConfig.buildTime }));
+  }
+
+  install(options: { path: string }): Promise<unknown> {
+    return answer(X_CHANNEL, 'install', () => {
+      XLog.i(`install requested: ${options.path}`);
+      return {};
+    });
+  }
+
+  async reply(options: { callId: string; value: unknown }): Promise<void> {
+    this.waiting.get(options.callId)?.(options.value);
+    this.waiting.delete(options.callId);
+  }
+
+  /** Plays the native side calling the app; resolves with the app's reply. */
+  invoke(method: string, args?: unknown): Promise<unknown> {
+    const callId = String(this.nextCall++);
+    const result = new Promise<unknown>((resolve) => this.waiting.set(callId, resolve));
+    this.notifyListeners('methodCall', { callId, method, args } satisfies NativeMethodCall);
+    return result;
+  }
+}
+
+export const xChannelWeb = new XChannelWeb();
+export const XChannel = ownPlugin<XChannelPlugin>('XChannel', xChannelWeb);

@@ -1,0 +1,36 @@
+import { fileLogSink } from '@/platform/log/logChannel';
+import type { ScriptedReply } from './nativeScript';
+import { clearNativeScripts, scriptNative } from './nativeScript';
+import type { PaylibEvent } from './PaylibPlugin';
+import { paylibWeb } from './PaylibPlugin';
+import { xChannelWeb } from './XChannelPlugin';
+
+export interface NativeTestHooks {
+  /** Scripts the web layer's answer: `{ value }` or `{ error: { code?, message } }`. */
+  script(channel: string, method: string, reply: ScriptedReply, times?: number): void;
+  clear(): void;
+  /** Plays the native side calling the app on the device channel. */
+  invoke(method: string, args?: unknown): Promise<unknown>;
+  /** Sends a message on the account bridge's event channel. */
+  emitPaylib(event: PaylibEvent): void;
+  /** The log lines kept lately. */
+  logLines(): string[];
+}
+
+declare global {
+  interface Window {
+    __quorinNative?: NativeTestHooks;
+  }
+}
+
+/** Exposes the hooks on `window`; production builds never do. */
+export function installNativeTestHooks(): void {
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return;
+  window.__quorinNative = {
+    script: (channel, method, reply, times) => scriptNative(channel, method, reply, times),
+    clear: clearNativeScripts,
+    invoke: (method, args) => xChannelWeb.invoke(method, args),
+    emitPaylib: (event) => paylibWeb.emit(event),
+    logLines: () => fileLogSink.recentLines(),
+  };
+}
