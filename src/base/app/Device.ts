@@ -1,3 +1,5 @@
+import { pickDisplayMode, type DisplayModeSource } from './displayMode';
+
 // Package and device information, read once through sources the app installs at start.
 export interface PackageInfo {
   /** Application label. */
@@ -26,6 +28,7 @@ export interface DeviceSources {
 let sources: DeviceSources | null = null;
 let packageInfo: PackageInfo | null = null;
 let androidInfo: AndroidInfo | null = null;
+let displayModes: DisplayModeSource | null = null;
 
 function need<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`${what} read before it was initialised`);
@@ -36,6 +39,18 @@ export const Device = {
   /** Installs where the information comes from (the platform layer at start, fakes in tests). */
   configure(next: DeviceSources): void {
     sources = next;
+  },
+  /** Installs the display-mode calls (Android); without them the display mode is left alone. */
+  configureDisplayModes(next: DisplayModeSource | null): void {
+    displayModes = next;
+  },
+  /** Asks for the highest refresh rate at the current resolution; failures reach the caller. */
+  async setOptimalDisplayMode(): Promise<void> {
+    if (!displayModes) return;
+    const supported = await displayModes.supportedModes();
+    const active = await displayModes.activeMode();
+    await displayModes.setPreferredMode(pickDisplayMode(supported, active));
+    await displayModes.activeMode();
   },
   async initPackageInfo(): Promise<void> {
     packageInfo = await need(sources, 'Device sources').readPackageInfo();
