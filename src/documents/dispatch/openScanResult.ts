@@ -1,0 +1,18 @@
+// After capture or gallery import: the preview, or the batch screens.
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import type { ScanType } from '@/scan/ScanType';
+import { captureRoute } from './captureRoute';
+import { writeCaptureArgs } from './resultRouteArgs';
+
+export interface CaptureLanguages {
+  readonly inLanguage?: string | undefined;
+  readonly outLanguage?: string | undefined;
+}
+
+export function openScanResult(paths: readonly string[], scanType: ScanType, languages: CaptureLanguages = {}): void {
+  const args = writeCaptureArgs({
+    text_Content: undefined, path: paths, title: undefined, originalFilePath: undefined, scanType,
+    outLanguage: languages.outLanguage, inLanguage: languages.inLanguage,
+  });
+  void NavigatorUtils.push(captureRoute(paths.length, scanType), { arguments: args });
+}
