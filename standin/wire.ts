@@ -83,6 +83,12 @@ export function decodeAndRecord(ctx: StandinContext): MiddlewareHandler<StandinE
     });
     const shown = typeof body === 'string' ? body : JSON.stringify(body);
     ctx.log(`${c.req.method} ${c.req.path}${encrypted ? ' [encrypted]' : ''}${note} ${shown.slice(0, 400)}`);
+    // A body that claims encryption but does not decrypt is refused in plain text: the
+    // production server cannot read it, and encrypting the refusal would hide why.
+    if (note) {
+      c.set('encrypted', false);
+      return c.json({ status: 400, msg: '请求数据解密失败' }, 400);
+    }
     return next();
   };
 }
@@ -152,6 +158,9 @@ export function applyScripts(ctx: StandinContext): MiddlewareHandler<StandinEnv>
       await next();
       res = c.res;
     }
-    return script.stallBodyMs ? stall(c, res, script) : res;
+    if (!script.stallBodyMs) return res;
+    // Once a handler has answered, Hono keeps c.res over a returned value: set it.
+    c.res = await stall(c, res, script);
+    return c.res;
   };
 }
