@@ -1,5 +1,5 @@
 // Picture worker: PNG encoding and the counting dots run here, off the UI thread.
-import { drawDotsPng, encodePng, type Point } from './pixelOps';
+import { drawDotsPng, encodePngConsuming, type Point } from './pixelOps';
 
 export type PixelRequest =
   | { readonly id: number; readonly op: 'encode'; readonly picture: ImageBitmap }
@@ -24,17 +24,9 @@ async function handle(request: PixelRequest): Promise<void> {
     return;
   }
   try {
-    const bytes = request.op === 'encode' ? await encodeAndClose(request.picture) : await drawDotsPng(request.bytes, request.points);
+    const bytes = request.op === 'encode' ? await encodePngConsuming(request.picture) : await drawDotsPng(request.bytes, request.points);
     scope.postMessage({ id: request.id, ok: true, bytes }, [bytes.buffer]);
   } catch (error) {
     scope.postMessage({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) }, []);
-  }
-}
-
-async function encodeAndClose(picture: ImageBitmap): Promise<Uint8Array> {
-  try {
-    return await encodePng(picture);
-  } finally {
-    picture.close();
   }
 }

@@ -74,9 +74,13 @@ export async function narrowPicture(picture: ImageBitmap): Promise<ImageBitmap> 
   return 'transferToImageBitmap' in canvas ? canvas.transferToImageBitmap() : createImageBitmap(canvas);
 }
 
-/** PNG bytes of a picture at its own size. */
-export function encodePng(picture: ImageBitmap): Promise<Uint8Array> {
-  return canvasToPng(drawScaled(picture, picture));
+/** PNG bytes of a picture at its own size. The picture is consumed (handed to the canvas, no copy). */
+export function encodePngConsuming(picture: ImageBitmap): Promise<Uint8Array> {
+  const canvas = createCanvas(picture.width, picture.height);
+  const renderer = canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+  if (!renderer) return canvasToPng(drawScaled(picture, picture)).finally(() => picture.close());
+  renderer.transferFromImageBitmap(picture);
+  return canvasToPng(canvas);
 }
 
 /** Decodes `bytes`, paints a dot at every point and returns the PNG of the same size. */

@@ -1,7 +1,7 @@
 // Runs the heavy picture steps in the picture worker when the platform has OffscreenCanvas
 // there, and on this thread otherwise (or after the worker failed to start).
 import type { PixelReply, PixelRequest } from './imageWorker';
-import { drawDotsPng, encodePng, type Point } from './pixelOps';
+import { drawDotsPng, encodePngConsuming, type Point } from './pixelOps';
 
 type Fallback = (posted: boolean) => Promise<Uint8Array>;
 type Pending = { resolve: (bytes: Uint8Array) => void; reject: (error: Error) => void; fallback: Fallback };
@@ -64,7 +64,7 @@ function run(request: PixelRequest, transfer: Transferable[], fallback: Fallback
  */
 export function encodePngOwned(picture: ImageBitmap): Promise<Uint8Array> {
   return run({ id: nextId++, op: 'encode', picture }, [picture], (posted) =>
-    posted ? Promise.reject(new Error('Picture worker failed')) : encodePng(picture).finally(() => picture.close()),
+    posted ? Promise.reject(new Error('Picture worker failed')) : encodePngConsuming(picture),
   );
 }
 

@@ -1,0 +1,32 @@
+// Test page for the picture tool on real canvases: exposes the tool, an in-memory file layer
+// and pixel helpers to the browser test.
+import { ImageTool } from '@/documents/ImageTool';
+import { MemoryFileLayer, installFileLayer } from '@/platform/files';
+
+const fs = new MemoryFileLayer();
+installFileLayer(fs);
+
+async function solidPng(width: number, height: number, rgb: [number, number, number]): Promise<Uint8Array> {
+  const canvas = new OffscreenCanvas(width, height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.fillStyle = `rgb(${rgb.join(',')})`;
+  ctx.fillRect(0, 0, width, height);
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+}
+
+async function inspect(bytes: Uint8Array, points: [number, number][] = []) {
+  const picture = await createImageBitmap(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+  const canvas = new OffscreenCanvas(picture.width, picture.height);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(picture, 0, 0);
+  return {
+    width: picture.width,
+    height: picture.height,
+    png: [...bytes.slice(0, 8)].join(',') === '137,80,78,71,13,10,26,10',
+    pixels: points.map(([x, y]) => [...ctx.getImageData(x, y, 1, 1).data.slice(0, 3)]),
+  };
+}
+
+const api = { ImageTool, fs, solidPng, inspect };
+(window as unknown as { __pictureTool: typeof api }).__pictureTool = api;
+document.title = 'ready';
