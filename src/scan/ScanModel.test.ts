@@ -27,8 +27,8 @@ let standin: RunningStandin;
 let fs: MemoryFileLayer;
 let drawn: { path: string; points: readonly unknown[] }[];
 
-function setCountType(type: CountType | undefined): void {
-  (DeviceHelper.instance as { countType?: CountType }).countType = type;
+function setCountType(type: CountType | null): void {
+  DeviceHelper.instance.countType = type;
 }
 
 beforeAll(async () => {
@@ -43,7 +43,7 @@ beforeEach(async () => {
   fs = new MemoryFileLayer();
   installFileLayer(fs);
   await fs.writeBytes(PICTURE, BYTES);
-  setCountType(undefined);
+  setCountType(null);
   drawn = [];
   vi.spyOn(ImageTool, 'drawCircleOnImage').mockImplementation(async (path, points) => {
     drawn.push({ path, points });

@@ -4,10 +4,10 @@ import { buildConfig } from '@/app/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { BaseResp } from '@/base/net/BaseResp';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { AutoDispose } from '@/base/util/AutoDispose';
 import { ImageTool } from '@/documents/ImageTool';
 import { isJsonInteger, isJsonObject, memberOf, parseExactJson } from '@/documents/replies/exactJson';
 import { baseName, files } from '@/platform/files';
-import { CountType } from './CountType';
 import { ScanType, type UploadField } from './ScanType';
 
 export const SERVER_ERROR = '服务器异常';
@@ -30,10 +30,8 @@ export interface CountCentre {
 
 class HttpStatusError extends Error {}
 
-export class ScanModel extends ChangeNotifier {
-  // Late results of a disposed model are dropped; the requests themselves run on.
-  private readonly pending = new Set<object>();
-
+/** Late results of a disposed model are dropped (AutoDispose); the requests themselves run on. */
+export class ScanModel extends AutoDispose(ChangeNotifier) {
   /**
    * Runs `onStart` at once, then (unless `needUploadFile` is false) uploads the first of
    * `paths` and hands the envelope to `onSuccess` — unless the model was disposed first.
@@ -52,30 +50,6 @@ export class ScanModel extends ChangeNotifier {
       return new BaseResp(FAILED, error instanceof HttpStatusError ? SERVER_ERROR : NETWORK_ERROR);
     }
   }
-
-  override dispose(): void {
-    super.dispose();
-    this.pending.clear();
-  }
-
-  private addFuture<T>(future: Promise<T>, onSuccess?: (value: T) => void): void {
-    const registration = {};
-    this.pending.add(registration);
-    future.then(
-      (value) => {
-        if (this.pending.delete(registration)) onSuccess?.(value);
-      },
-      () => {
-        this.pending.delete(registration);
-      },
-    );
-  }
-}
-
-/** The chosen counting mode; the device helper may not carry the slot yet. */
-function currentCountType(): CountType | null {
-  const value = (DeviceHelper.instance as { countType?: unknown }).countType;
-  return value instanceof CountType ? value : null;
 }
 
 function fieldValue(field: UploadField, scanType: ScanType, inLanguage?: string, outLanguage?: string): string | null {
@@ -87,7 +61,7 @@ function fieldValue(field: UploadField, scanType: ScanType, inLanguage?: string,
     case 'inLanguage':
       return inLanguage ?? field.fallback;
     case 'countMode':
-      return currentCountType()?.modeType ?? null;
+      return DeviceHelper.instance.countType?.modeType ?? null;
   }
 }
 
