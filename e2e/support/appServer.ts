@@ -38,7 +38,7 @@ function forward(req: IncomingMessage, res: ServerResponse, standin: URL): void 
   const upstream = request(
     { host: standin.hostname, port: standin.port, method: req.method, path: req.url, headers: req.headers, agent: false },
     (reply) => {
-      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      res.writeHead(reply.statusCode ?? 502, { ...reply.headers, connection: 'close' });
       res.flushHeaders();
       reply.pipe(res);
       reply.on('aborted', () => res.destroy());
@@ -68,7 +68,11 @@ function serveFile(root: string, pathname: string, res: ServerResponse): void {
   createReadStream(file).pipe(res);
 }
 
-/** Serves the built app from `root` on 127.0.0.1 and forwards the stand-in's paths to it. */
+/**
+ * Serves the built app from `root` on 127.0.0.1 and forwards the stand-in's paths to it.
+ * No connection is kept alive: chromium silently retries a request whose reused connection
+ * closes before the reply, which would hide a dropped connection from the page.
+ */
 export function startAppServer(root: string, standinUrl: string): Promise<AppServer> {
   const base = resolve(root);
   if (!existsSync(join(base, 'index.html'))) {
@@ -76,6 +80,7 @@ export function startAppServer(root: string, standinUrl: string): Promise<AppSer
   }
   const standin = new URL(standinUrl);
   const server = createServer((req, res) => {
+    res.setHeader('connection', 'close');
     const pathname = (req.url ?? '/').split('?')[0] ?? '/';
     if (isStandinPath(pathname)) forward(req, res, standin);
     else serveFile(base, pathname, res);
