@@ -125,7 +125,7 @@ describe('the session at start, against the stand-in', () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  it.each([
+  it.each<{ name: string; model: { drama: { id: string; title: string } } | undefined; flags: Record<string, string>; body: Record<string, unknown> }>([
     { name: 'no model, no flags', model: undefined, flags: {}, body: { showDrama: 1, showDrama30S: 1 } },
     {
       name: 'a model, no flags',
