@@ -7,7 +7,7 @@ import { createStandin, type Standin } from './server.ts';
 import { callApi } from './testClient.ts';
 
 const KEY = 'qrn-dev-key-2026';
-const OBJECT_KEY = 'log/42/2024-03-05-07-08-09.zip';
+let OBJECT_KEY = 'log/42/2024-03-05-07-08-09.zip';
 const ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
 const DATE = 'Tue, 05 Mar 2024 07:08:09 GMT';
 
@@ -62,6 +62,17 @@ describe('object storage', () => {
     const [object] = standin.control.ossObjects();
     expect(object).toMatchObject({ bucket: token.bucket, key: OBJECT_KEY, contentType: 'application/zip' });
     expect(object?.bytes).toEqual(ZIP);
+  });
+
+  it('signs the decoded key of an encoded path', async () => {
+    OBJECT_KEY = 'log/游客 42/100%.zip';
+    try {
+      const path = `/oss/${token.bucket}/${OBJECT_KEY.split('/').map(encodeURIComponent).join('/')}`;
+      expect((await put(await signedHeaders(), path)).status).toBe(200);
+      expect(standin.control.ossObjects()[0]?.key).toBe(OBJECT_KEY);
+    } finally {
+      OBJECT_KEY = 'log/42/2024-03-05-07-08-09.zip';
+    }
   });
 
   it('records the upload without its credentials', async () => {

@@ -19,7 +19,7 @@ function ossError(c: StandinCtx, status: number, code: string, message: string):
 export function registerOss(app: Hono<StandinEnv>, ctx: StandinContext): void {
   app.put(`${OSS_PREFIX}/:bucket/:key{.+}`, async (c) => {
     const bucket = c.req.param('bucket');
-    const key = decodeURIComponent(c.req.param('key'));
+    const key = c.req.param('key'); // already URL-decoded by the router
     const headers = c.req.header();
     const match = /^OSS ([^:]+):(.+)$/.exec(headers['authorization'] ?? '');
     if (!match) return ossError(c, 403, 'AccessDenied', 'Authorization header is missing or malformed.');
