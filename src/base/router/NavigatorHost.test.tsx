@@ -60,7 +60,7 @@ describe('NavigatorHost', () => {
   it('opens "/webView" without a query with an empty title and no frame', () => {
     const { run } = mountNavigator([routes]);
     run(() => void NavigatorUtils.push('/webView'));
-    expect(screen.getByTestId('route-bar-title').textContent).toBe('');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
   });
 

@@ -3,7 +3,7 @@ import { AppRoute, RouteKind } from './AppRoute';
 import { Navigator } from './Navigator';
 import { observeSystemBar } from './SystemBarObserver';
 
-const route = (name: string, kind = RouteKind.page) => new AppRoute({ name, kind, element: null });
+const route = (name: string, kind: RouteKind = RouteKind.page) => new AppRoute({ name, kind, element: null });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -25,7 +25,7 @@ describe('web page addresses', () => {
   it('shows an empty page for another scheme and logs it', () => {
     const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
     run(() => void NavigatorUtils.goWebViewPage('隐私政策', 'javascript:parent.alert(1)'));
-    expect(screen.getByTestId('route-bar-title').textContent).toBe('隐私政策');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('隐私政策');
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
     expect(logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('javascript:parent.alert(1)'))).toBe(true);
   });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
-import { NavigatorUtils } from './NavigatorUtils';
-import { RouteAppBar } from './RouteAppBar';
+import { XAppBar } from '@/base/widgets/XAppBar';
 import { useWillPop } from './useRoute';
 import { isWebAddress } from './webAddress';
 import './webViewPage.css';
@@ -65,7 +64,7 @@ export function WebViewPage({ title, url }: Props): ReactNode {
 
   return (
     <div className="q-base-page q-web-page" data-testid="web-view-page">
-      <RouteAppBar title={shownTitle} onBack={() => void NavigatorUtils.maybeGoBack()} />
+      <XAppBar title={shownTitle} backgroundColor="#FFFFFF" titleColor="#585858" />
       <div className="q-web-body">
         {allowed && progress < 100 && (
           <div className="q-web-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>

@@ -3,7 +3,7 @@ import { AppRoute, RouteKind } from './AppRoute';
 import { Navigator } from './Navigator';
 import { createRouteAwareBinding } from './routeAwareBinding';
 
-const route = (name: string, kind = RouteKind.page) => new AppRoute({ name, kind, element: null });
+const route = (name: string, kind: RouteKind = RouteKind.page) => new AppRoute({ name, kind, element: null });
 
 describe('route-aware screens', () => {
   it('hear didPopNext once per closed page above them, not for dialogs or other routes', () => {
