@@ -15,7 +15,10 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(STANDIN_PATHS.map((p) => [p, { target: standin, changeOrigin: false }])),
+    // One pattern for all of them; the agreement pages are also reached as "//privacyPolicy/".
+    proxy: {
+      [`^/+(${STANDIN_PATHS.map((p) => p.slice(1)).join('|')})(/|$|\\?)`]: { target: standin, changeOrigin: false },
+    },
   },
   build: { target: 'es2022', sourcemap: true },
 });
