@@ -1,0 +1,103 @@
+// @vitest-environment node
+// The log upload through the real HTTP pipeline against the stand-in, whose object storage
+// checks the request signature.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { unzipSync } from 'fflate';
+import { startStandin, type RunningStandin } from '../../../standin/server';
+import { Device } from '@/base/app/Device';
+import { XLog } from '@/base/log/XLog';
+import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
+import { buildConfig } from '@/app/buildConfig';
+import { DeviceHelper } from '@/app/device/DeviceHelper';
+import { appHttpSteps } from '@/app/net/appHttpSteps';
+import { MemoryFileLayer } from '@/platform/files';
+import { LogManager } from './LogManager';
+import { OssManager } from './OssManager';
+import type { OssToken } from './AppLogUploadResp';
+
+const DIR = '/cache/xxlog';
+let standin: RunningStandin;
+let lines: string[];
+let files: MemoryFileLayer;
+
+beforeAll(async () => {
+  standin = await startStandin({ port: 0, bodyKey: buildConfig.bodyKey });
+  Device.configure({
+    readPackageInfo: async () => ({ appName: 'Quorin', packageName: 'com.quorin.scan', version: '1.0.0', buildNumber: '100' }),
+    readAndroidInfo: async () => ({ model: 'Pixel', release: '14', sdkInt: 34 }),
+  });
+  await Device.initDeviceInfo();
+});
+afterAll(() => standin.close());
+
+beforeEach(async () => {
+  standin.control.reset();
+  standin.control.setState({ logUpload: { logId: '1001', needUpload: true } });
+  lines = [];
+  XLog.setSink({ write: (level, _tag, text) => lines.push(`${level}${text}`) });
+  DeviceHelper.instance.deviceInfo = { oaid: 'hw-1', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
+  ExceptionHandle.__resetForTests();
+  HttpUtils.__resetForTests();
+  configHttpClient(standin.url, appHttpSteps({ token: () => undefined }), { timeouts: { connectMs: 2000, receiveMs: 2000, sendMs: 2000 } });
+  files = new MemoryFileLayer();
+  await files.writeText(`${DIR}/mars_xlog_20240305.xlog`, '[I][2024-03-05 07:08:09.000][X-LOG][main] hello\n');
+  await files.writeText(`${DIR}/xlog.zip`, 'stale archive');
+  OssManager.configure({ files });
+  LogManager.reset();
+  LogManager.configure({ files, userId: () => 42, now: () => new Date(2024, 2, 5, 7, 8, 9), logDir: () => DIR, flushLog: async () => undefined });
+});
+
+function statusReports(): unknown[] {
+  return standin.control.requests('/api/user/updateLogStatus').map((r) => r.body);
+}
+
+describe('log upload against the stand-in', () => {
+  it('uploads the archive with an accepted signature and reports status 2', async () => {
+    await LogManager.checkLogReport();
+    const [object] = standin.control.ossObjects();
+    expect(object?.key).toBe('log/42/2024-03-05-07-08-09.zip');
+    expect(Object.keys(unzipSync(object!.bytes))).toEqual(['mars_xlog_20240305.xlog']);
+    const [report] = statusReports() as { id: string; status: number; url: string }[];
+    expect(report).toMatchObject({ id: '1001', status: 2 });
+    expect(report?.url).toMatch(/\/log\/42\/2024-03-05-07-08-09\.zip$/);
+    expect(lines).toEqual(expect.arrayContaining(['2[main] check log report start...', '2[main] Upload log success', '2[main] Update log status success']));
+  });
+
+  it('reports status 3 with no address when the store refuses the signature', async () => {
+    OssManager.configure({
+      files,
+      fetch: (url, init) => {
+        const headers = { ...(init?.headers as Record<string, string>) };
+        headers.Authorization = headers.Authorization!.replace(/:.*/, ':forged');
+        return fetch(url, { ...init, headers });
+      },
+    });
+    await LogManager.checkLogReport();
+    await expect.poll(statusReports).toEqual([{ id: '1001', status: 3, url: '' }]);
+    expect(standin.control.ossObjects()).toEqual([]);
+    expect(lines).toContain('4[main] uploadFile error: HTTP 403 SignatureDoesNotMatch');
+  });
+
+  it('sends nothing to the store when the server asks for no upload', async () => {
+    standin.control.setState({ logUpload: { logId: '1001', needUpload: false } });
+    await LogManager.checkLogReport();
+    expect(standin.control.ossObjects()).toEqual([]);
+    expect(statusReports()).toEqual([]);
+    expect(lines).toContain('2[main] No need to upload .xlog files from server');
+  });
+
+  it.each([
+    ['a refused upload', (url: RequestInfo | URL, init?: RequestInit) => fetch(url, { ...init, headers: { ...(init?.headers as Record<string, string>), Authorization: 'OSS x:forged' } })],
+    ['a network failure', () => Promise.reject(new Error('offline'))],
+  ])('writes no credential of the order into the log after %s', async (_, failingFetch) => {
+    let seen: OssToken | undefined;
+    OssManager.configure({ files, fetch: failingFetch as typeof fetch });
+    LogManager.configure({ uploadFile: (path, key, token) => ((seen = token), OssManager.uploadFile(path, key, token)) });
+    await LogManager.checkLogReport();
+    expect(seen?.accessKeySecret).toBeTruthy();
+    const text = lines.join('\n');
+    for (const secret of [seen!.accessKeySecret, seen!.securityToken]) expect(text).not.toContain(secret);
+    expect(text).toContain('uploadFile error: ');
+  });
+});
