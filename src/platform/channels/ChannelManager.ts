@@ -44,12 +44,19 @@ export class ChannelManager {
 
   constructor(private readonly channel: XChannelPlugin) {}
 
-  /** Installs the handler of calls from the native side (once). */
-  initChannel(): void {
-    if (this.installed) return;
+  private ready: Promise<void> = Promise.resolve();
+
+  /** Installs the handler of calls from the native side (once); resolves when it listens. */
+  initChannel(): Promise<void> {
+    if (this.installed) return this.ready;
     this.installed = true;
     installNativeTestHooks();
-    void this.channel.addListener('methodCall', (call) => {
+    this.ready = this.listen();
+    return this.ready;
+  }
+
+  private async listen(): Promise<void> {
+    await this.channel.addListener('methodCall', (call) => {
       const value = handleNativeCall(call.method, call.args);
       void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${textOf(error)}`));
     });

@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '@/app/buildConfig';
 import { XLog } from '@/base/log/XLog';
@@ -51,6 +52,14 @@ function webIdentity(): { oaid: string; androidId: string } {
 export class XChannelWeb extends WebPlugin implements XChannelPlugin {
   private nextCall = 1;
   private readonly waiting = new Map<string, (value: unknown) => void>();
+  // Calls made before the app listens wait here, as the native side would hold them.
+  private readonly early: NativeMethodCall[] = [];
+
+  override async addListener(eventName: string, listener: (data: any) => void): Promise<PluginListenerHandle> {
+    const handle = await super.addListener(eventName, listener);
+    if (eventName === 'methodCall') for (const call of this.early.splice(0)) this.notifyListeners('methodCall', call);
+    return handle;
+  }
 
   getDeviceId(): Promise<unknown> {
     return answer(X_CHANNEL, 'getDeviceId', webIdentity);
@@ -80,7 +89,9 @@ export class XChannelWeb extends WebPlugin implements XChannelPlugin {
   invoke(method: string, args?: unknown): Promise<unknown> {
     const callId = String(this.nextCall++);
     const result = new Promise<unknown>((resolve) => this.waiting.set(callId, resolve));
-    this.notifyListeners('methodCall', { callId, method, args } satisfies NativeMethodCall);
+    const call: NativeMethodCall = { callId, method, args };
+    if (this.hasListeners('methodCall')) this.notifyListeners('methodCall', call);
+    else this.early.push(call);
     return result;
   }
 }

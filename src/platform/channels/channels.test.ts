@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XLog } from '@/base/log/XLog';
 import { ChannelManager } from './ChannelManager';
 import { clearNativeScripts, scriptNative } from './nativeScript';
+import { Jllib } from './JllibPlugin';
 import { Paylib } from './Paylib';
 import { PaylibWeb } from './PaylibPlugin';
 import { ReceiveMsg } from './ReceiveMsg';
@@ -106,5 +107,22 @@ describe('account bridge events', () => {
     scriptNative('paylib', 'hwLogin', { value: { code: 1, msg: 'hw-123' } });
     await paylib.hwLogin(callback);
     await vi.waitFor(() => expect(calls).toEqual([[true, 'hw-123']]));
+  });
+});
+
+describe('registered plugins and test hooks', () => {
+  it('answers native calls through the registered channel and exposes the hooks outside production', async () => {
+    ChannelManager.instance.initChannel();
+    const hooks = window.__quorinNative!;
+    expect(await hooks.invoke('log', { params: 'hi' })).toBe('success');
+    expect(lines).toEqual(['2[main] hi']);
+    hooks.script('x_channel', 'getChannel', { value: { channel: 'scripted' } });
+    expect(await ChannelManager.instance.callNativeMethod('getChannel')).toEqual({ channel: 'scripted' });
+  });
+
+  it('only logs a failing initBD and never throws', async () => {
+    scriptNative('jllib', 'initBD', { error: { message: 'sdk missing' } });
+    expect(() => Jllib.initBD()).not.toThrow();
+    await vi.waitFor(() => expect(lines).toEqual(['4[main] initBD failed: sdk missing']));
   });
 });
