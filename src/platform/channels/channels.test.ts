@@ -112,7 +112,9 @@ describe('account bridge events', () => {
 
 describe('registered plugins and test hooks', () => {
   it('answers native calls through the registered channel and exposes the hooks outside production', async () => {
-    ChannelManager.instance.initChannel();
+    window.__quorinNativePreset = [{ channel: 'x_channel', method: 'getBuildTime', reply: { value: { buildTime: 'preset' } } }];
+    await ChannelManager.instance.initChannel();
+    expect(await ChannelManager.instance.callNativeMethod('getBuildTime')).toEqual({ buildTime: 'preset' });
     const hooks = window.__quorinNative!;
     expect(await hooks.invoke('log', { params: 'hi' })).toBe('success');
     expect(lines).toEqual(['2[main] hi']);

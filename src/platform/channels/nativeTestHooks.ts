@@ -17,15 +17,25 @@ export interface NativeTestHooks {
   logLines(): string[];
 }
 
+/** One answer a page script sets before the app starts (e.g. Playwright's addInitScript). */
+export interface PresetScript {
+  readonly channel: string;
+  readonly method: string;
+  readonly reply: ScriptedReply;
+  readonly times?: number;
+}
+
 declare global {
   interface Window {
     __quorinNative?: NativeTestHooks;
+    __quorinNativePreset?: readonly PresetScript[];
   }
 }
 
 /** Exposes the hooks on `window`; production builds never do. */
 export function installNativeTestHooks(): void {
   if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return;
+  for (const preset of window.__quorinNativePreset ?? []) scriptNative(preset.channel, preset.method, preset.reply, preset.times);
   window.__quorinNative = {
     script: (channel, method, reply, times) => scriptNative(channel, method, reply, times),
     clear: clearNativeScripts,
