@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readBool, readInt, readString, requireMap } from '@/app/user/recordRead';
+import { readBool, readInt, readString, requireMap } from '@/base/util/jsonRead';
 
 /** The advertising section of the configuration ("csjAdConfig"). */
 export class AdConfig {

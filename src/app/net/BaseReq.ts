@@ -2,7 +2,7 @@ import { Device } from '@/base/app/Device';
 import type { JsonMap } from '@/base/net/parseData';
 import { DeviceHelper } from '../device/DeviceHelper';
 import { PLATFORM } from './AuthInterceptor';
-import { optString } from './jsonRead';
+import { readString } from '@/base/util/jsonRead';
 
 type Field = string | null;
 
@@ -53,7 +53,7 @@ export class BaseReq {
   }
 
   protected read(json: JsonMap): this {
-    for (const key of BASE_REQ_KEYS) this[key] = optString(json, key) ?? null;
+    for (const key of BASE_REQ_KEYS) this[key] = readString(json, key) ?? null;
     return this;
   }
 

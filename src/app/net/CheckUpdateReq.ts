@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/net/parseData';
 import { BaseReq } from './BaseReq';
-import { optString } from './jsonRead';
+import { readString } from '@/base/util/jsonRead';
 
 export const UpdateScene = {
   SPLASH: 'SPLASH',
@@ -24,7 +24,7 @@ export class CheckUpdateReq extends BaseReq {
 
   static override fromJson(json: JsonMap): CheckUpdateReq {
     const req = new CheckUpdateReq().read(json);
-    const scene = optString(json, 'scene');
+    const scene = readString(json, 'scene');
     if (scene !== undefined && !isScene(scene)) throw new TypeError(`"scene" is not an update scene: ${scene}`);
     req.scene = scene ?? null;
     return req;

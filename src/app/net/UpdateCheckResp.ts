@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { optBool, optString } from './jsonRead';
+import { readBool, readString } from '@/base/util/jsonRead';
 
 /** The update check's reply; every key optional. */
 export class UpdateCheckResp {
@@ -14,14 +14,14 @@ export class UpdateCheckResp {
 
   static fromJson(json: JsonMap): UpdateCheckResp {
     const resp = new UpdateCheckResp();
-    resp.diffPkg = optBool(json, 'diffPkg');
-    resp.forceUpdate = optBool(json, 'forceUpdate');
-    resp.hasNewVersion = optBool(json, 'hasNewVersion');
-    resp.info = optString(json, 'info');
-    resp.latestVersion = optString(json, 'latestVersion');
-    resp.pkgName = optString(json, 'pkgName');
-    resp.pkgSize = optString(json, 'pkgSize');
-    resp.url = optString(json, 'url');
+    resp.diffPkg = readBool(json, 'diffPkg');
+    resp.forceUpdate = readBool(json, 'forceUpdate');
+    resp.hasNewVersion = readBool(json, 'hasNewVersion');
+    resp.info = readString(json, 'info');
+    resp.latestVersion = readString(json, 'latestVersion');
+    resp.pkgName = readString(json, 'pkgName');
+    resp.pkgSize = readString(json, 'pkgSize');
+    resp.url = readString(json, 'url');
     return resp;
   }
 

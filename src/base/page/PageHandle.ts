@@ -1,16 +1,11 @@
-export interface ShowPbDialogOptions {
-  /** The back key may close the dialog (default true). */
-  readonly cancelable?: boolean;
-  /** The dialog's text; the language's loading text when absent. */
-  readonly text?: string;
-}
+import type { ProgressHost } from '@/base/mvvm/ProgressHost';
 
-/** What a view model keeps of its screen: the progress dialog and whether it is still up. */
-export interface PageHandle {
+export type { ShowPbDialogOptions } from '@/base/mvvm/ProgressHost';
+
+/** What a screen hands its view model (`vm.initState(page)`): the progress dialog and whether it is still up. */
+export interface PageHandle extends ProgressHost {
   readonly typeName: string;
   readonly mounted: boolean;
   /** This screen's progress dialog is open. */
   readonly dialogShown: boolean;
-  showPbDialog(options?: ShowPbDialogOptions): void;
-  closePbDialog(): void;
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { baseText } from '@/base/i18n/BaseLocalizations';
+import type { ViewStateError } from '@/base/mvvm/ViewStateError';
 import { du, sp } from '@/base/widgets/scale';
 
 const GREY = '#9E9E9E';
@@ -50,7 +51,7 @@ export function StateEmptyWidget(): ReactNode {
 
 export interface StateErrorWidgetProps {
   /** The failure behind the state; its code is kept on the view for diagnosis. */
-  readonly error?: { readonly code: number; readonly message: string } | null | undefined;
+  readonly error?: ViewStateError | undefined;
 }
 
 export function StateErrorWidget({ error }: StateErrorWidgetProps): ReactNode {

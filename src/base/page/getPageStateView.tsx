@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
+import { ViewState } from '@/base/mvvm/ViewState';
+import type { ViewStateError } from '@/base/mvvm/ViewStateError';
 import { StateBusyWidget, StateEmptyWidget, StateErrorWidget } from './StateViews';
 
-export type PageViewState = 'idle' | 'busy' | 'empty' | 'error';
-
-/** What the screen base reads of a view model. */
+/** What the screen base reads of a view model; every `BaseVM` is one. */
 export interface PageStateModel {
-  readonly viewState: PageViewState;
-  readonly viewStateError?: { readonly code: number; readonly message: string } | null | undefined;
+  readonly viewState: ViewState;
+  readonly viewStateError?: ViewStateError | undefined;
 }
 
 /** The content when idle, otherwise the placeholder of the model's state. */
@@ -16,13 +16,13 @@ export function getPageStateView(
   options: { emptyWidget?: ReactNode } = {},
 ): ReactNode {
   switch (model.viewState) {
-    case 'idle':
+    case ViewState.idle:
       return content();
-    case 'busy':
+    case ViewState.busy:
       return <StateBusyWidget />;
-    case 'empty':
+    case ViewState.empty:
       return options.emptyWidget ?? <StateEmptyWidget />;
-    case 'error':
+    case ViewState.error:
       return <StateErrorWidget error={model.viewStateError} />;
   }
 }

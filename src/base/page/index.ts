@@ -2,7 +2,7 @@ export { BasePage, BaseLifecyclePage, usePageHandle } from './BasePage';
 export type { PageHandle, ShowPbDialogOptions } from './PageHandle';
 export { usePage } from './usePage';
 export { useLifecyclePage, type LifecyclePageHandle, type LifecyclePageCallbacks } from './useLifecyclePage';
-export { getPageStateView, type PageStateModel, type PageViewState } from './getPageStateView';
+export { getPageStateView, type PageStateModel } from './getPageStateView';
 export { StateBusyWidget, StateEmptyWidget, StateErrorWidget, ViewStateWidget } from './StateViews';
 export { AppLifecycleState, setAppLifecycleSource, observeAppLifecycle } from './appLifecycle';
 export { setRouteAwareBinding, type RouteAware, type RouteAwareBinding } from './routeAware';

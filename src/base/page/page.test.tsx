@@ -2,6 +2,9 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseLocalizationsDelegate } from '@/base/i18n/BaseLocalizations';
 import { LogLevel, XLog } from '@/base/log/XLog';
+import { BaseVM } from '@/base/mvvm/BaseVM';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { FakeRequestClient } from '@/base/mvvm/testing';
 import { AppLifecycleState, setAppLifecycleSource, type AppLifecycleListener } from './appLifecycle';
 import { BaseLifecyclePage, BasePage } from './BasePage';
 import { getPageStateView, type PageStateModel } from './getPageStateView';
@@ -199,5 +202,62 @@ describe('lifecycle screen', () => {
     expect(page().isForeground).toBe(false);
     emit(AppLifecycleState.resumed);
     expect(page().isForeground).toBe(true);
+  });
+});
+
+describe('a view model bound to its screen', () => {
+  class ScreenVM extends BaseVM {}
+
+  function setup() {
+    const opened: ProgressDialogRequest[] = [];
+    let closed = 0;
+    setProgressDialogOpener((request) => {
+      opened.push(request);
+      return { close: () => closed++ };
+    });
+    const vm = new ScreenVM(new FakeRequestClient());
+    let page!: PageHandle;
+    const view = render(
+      <BasePage typeName="BoundState">
+        {(p) => (
+          (page = p),
+          (
+            <ProviderWidget
+              model={vm}
+              onModelInit={(m) => m.initState(p)}
+              builder={(m) => <div data-testid="body">{getPageStateView(m, () => 'content')}</div>}
+            />
+          )
+        )}
+      </BasePage>,
+    );
+    return { vm, page: () => page, opened, closes: () => closed, view };
+  }
+
+  it('shows the view of each model state as it changes', () => {
+    const { vm, view } = setup();
+    const shown = () => view.getByTestId('body').firstElementChild?.getAttribute('data-state') ?? view.getByTestId('body').textContent;
+    expect(shown()).toBe('busy');
+    act(() => vm.setError(1003, 'x'));
+    expect(shown()).toBe('error');
+    act(() => vm.setEmpty());
+    expect(shown()).toBe('empty');
+    act(() => vm.setIdle());
+    expect(shown()).toBe('content');
+  });
+
+  it('opens and closes the screen dialog, and nothing once the screen is gone', () => {
+    const { vm, page, opened, closes, view } = setup();
+    vm.showPbDialog();
+    page().showPbDialog();
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatchObject({ cancelable: true, text: '正在加载...' });
+    vm.closePbDialog();
+    vm.closePbDialog();
+    expect(closes()).toBe(1);
+    expect(page().dialogShown).toBe(false);
+    view.unmount();
+    vm.showPbDialog();
+    expect(opened).toHaveLength(1);
   });
 });
