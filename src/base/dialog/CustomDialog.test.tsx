@@ -5,7 +5,7 @@ import { group, mountNavigator } from '@/base/router/testing/navTestKit';
 import { BaseDialog } from './BaseDialog';
 import { CustomDialog, type CustomDialogOptions } from './CustomDialog';
 import { DialogController } from './DialogController';
-import { openProgressDialogRoute } from './progressDialogOpener';
+import { openProgressDialogRoute } from './progressDialogRoute';
 
 const routes = group((r) => {
   r.define('/main', () => <p>main</p>);
@@ -112,15 +112,15 @@ describe('progress dialog', () => {
   it('closes its own dialog once; a second close leaves the screen and other dialogs alone', () => {
     const kit = mountNavigator([routes], '/main');
     kit.run(() => void NavigatorUtils.push('/screen'));
-    const onBackClose = vi.fn();
-    const opened = kit.run(() => openProgressDialogRoute({ text: '正在加载...', cancelable: false, onBackClose }, kit.navigator));
+    const onClosedElsewhere = vi.fn();
+    const opened = kit.run(() => openProgressDialogRoute({ text: '正在加载...', cancelable: false, onClosedElsewhere }, kit.navigator));
     expect(screen.getByTestId('progress-dialog').textContent).toBe('正在加载...');
     const other = new CustomDialog(<p>other</p>, { navigator: kit.navigator });
     kit.run(() => other.showDialog());
     kit.run(() => opened.close());
     kit.run(() => opened.close());
     expect(kit.navigator.names()).toEqual(['/main', '/screen', other.routeName]);
-    expect(onBackClose).not.toHaveBeenCalled();
+    expect(onClosedElsewhere).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -128,10 +128,10 @@ describe('progress dialog', () => {
     [false, ['/main', 'dialog'], 0],
   ])('back key with cancelable %s', async (cancelable, expected, backCloses) => {
     const kit = mountNavigator([routes], '/main');
-    const onBackClose = vi.fn();
-    kit.run(() => openProgressDialogRoute({ text: '', cancelable, onBackClose }, kit.navigator));
+    const onClosedElsewhere = vi.fn();
+    kit.run(() => openProgressDialogRoute({ text: '', cancelable, onClosedElsewhere }, kit.navigator));
     await act(() => kit.navigator.handleBack());
     expect(kit.navigator.names().map((n) => n.replace(/^dialog_.*/, 'dialog'))).toEqual(expected);
-    expect(onBackClose).toHaveBeenCalledTimes(backCloses);
+    expect(onClosedElsewhere).toHaveBeenCalledTimes(backCloses);
   });
 });

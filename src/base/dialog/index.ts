@@ -3,4 +3,4 @@ export { BaseDialog } from './BaseDialog';
 export { CustomDialog, type CustomDialogOptions } from './CustomDialog';
 export { DialogController } from './DialogController';
 export { ProgressDialog } from './ProgressDialog';
-export { openProgressDialogRoute } from './progressDialogOpener';
+export { openProgressDialogRoute } from './progressDialogRoute';

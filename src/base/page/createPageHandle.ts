@@ -34,7 +34,7 @@ export function createPageHandle(typeName: string): MutablePageHandle {
         const opened = openProgressDialog({
           text: options.text ?? defaultProgressText(),
           cancelable,
-          onBackClose: () => {
+          onClosedElsewhere: () => {
             if (dialog === opened) {
               dialog = null;
               dialogShown = false;

@@ -99,7 +99,7 @@ describe('progress dialog', () => {
   it('may open again after the back key closed a cancelable dialog', () => {
     const { opened, page } = setup();
     page.showPbDialog();
-    opened[0]!.onBackClose();
+    opened[0]!.onClosedElsewhere();
     expect(page.dialogShown).toBe(false);
     page.showPbDialog();
     expect(opened).toHaveLength(2);

@@ -3,8 +3,8 @@
 export interface ProgressDialogRequest {
   readonly text: string;
   readonly cancelable: boolean;
-  /** Called when the back key closes a cancelable dialog. */
-  readonly onBackClose: () => void;
+  /** Called when the dialog leaves other than by `close` (the back key, a pop from elsewhere). */
+  readonly onClosedElsewhere: () => void;
 }
 
 export interface OpenedProgressDialog {

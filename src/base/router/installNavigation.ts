@@ -1,6 +1,6 @@
 import { setProgressDialogOpener } from '@/base/page/progressDialogOpener';
 import { setRouteAwareBinding } from '@/base/page/routeAware';
-import { openProgressDialogRoute } from '@/base/dialog/progressDialogOpener';
+import { openProgressDialogRoute } from '@/base/dialog/progressDialogRoute';
 import { attachBackKey, type BackKeySource } from './backKey';
 import { setExitHandler } from './exitApp';
 import { rootNavigator } from './Navigator';

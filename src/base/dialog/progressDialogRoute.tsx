@@ -7,7 +7,7 @@ import { ProgressDialog } from './ProgressDialog';
  * Opens a screen's progress dialog: no dim, no outside close; the back key closes it only
  * when cancelable. `close` removes exactly this dialog and does nothing once it is gone.
  * When the dialog leaves in any other way (the back key, a pop from elsewhere) the screen
- * is told through `onBackClose`, so its shown flag never outlives the dialog.
+ * is told through `onClosedElsewhere`, so its shown flag never outlives the dialog.
  */
 export function openProgressDialogRoute(request: ProgressDialogRequest, navigator?: Navigator): OpenedProgressDialog {
   let closing = false;
@@ -17,7 +17,7 @@ export function openProgressDialogRoute(request: ProgressDialogRequest, navigato
     canceledOnTouchBack: request.cancelable,
     ...(navigator ? { navigator } : {}),
     dismissListener: () => {
-      if (!closing) request.onBackClose();
+      if (!closing) request.onClosedElsewhere();
     },
   });
   dialog.showDialog();
