@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdConfig } from '@/app/config/AdConfig';
+import { AppConfigResp } from '@/app/config/AppConfigResp';
+import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
+import { LogLevel, XLog } from '@/base/log/XLog';
+import { installTestSettings } from '@/platform/settings/settings';
+import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
+import { AdManager, type AdBridge } from './AdManager';
+
+const IDS = { showAd: true, appId: 'app1', adSplash: 'splash1', adNative: 'feed1', adDrawNative: 'draw1', adBannerSmall: 'banner1' };
+const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
+
+let lines: string[];
+beforeEach(() => {
+  lines = [];
+  XLog.setSink({ write: (level, _tag, text) => lines.push(`${level === LogLevel.ERROR ? 'E' : 'I'} ${text.replace(/^\[main\] /, '')}`) });
+});
+
+/** A bridge that records every call and lets the test play SDK events. */
+function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
+  const calls: { method: string; args: unknown[] }[] = [];
+  const listeners: ((event: unknown) => void)[] = [];
+  const reply = (method: keyof AdBridge, fallback: unknown) =>
+    vi.fn((...args: unknown[]) => {
+      calls.push({ method, args });
+      const value = answers[method] ?? fallback;
+      return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+    });
+  const bridge = {
+    initAd: reply('initAd', true),
+    showSplashAd: reply('showSplashAd', true),
+    preload: reply('preload', true),
+    loadFeedAd: reply('loadFeedAd', [11, 12]),
+    loadDrawFeedAd: reply('loadDrawFeedAd', [21]),
+    onEventListener: vi.fn((listener: (event: unknown) => void) => {
+      calls.push({ method: 'onEventListener', args: [] });
+      listeners.push(listener);
+    }),
+  } as unknown as AdBridge;
+  return { bridge, calls, emit: (event: unknown) => listeners.forEach((l) => l(event)) };
+}
+
+const flush = () => new Promise<void>((done) => setTimeout(done, 0));
+
+describe('AdManager while advertising is off', () => {
+  // A configuration as the server sends it, ids and switch on; reading it switches advertising off.
+  const serverConfig = JSON.stringify(AppConfigResp.fromJson({ csjAdConfig: IDS }, 'k').toJson());
+
+  it.each<{ name: string; stored: Record<string, string> }>([
+    { name: 'a held configuration (the server said showAd true)', stored: { [APP_CONFIG_KEY]: serverConfig } },
+    { name: 'no configuration at all', stored: {} },
+  ])('does nothing with $name', async ({ stored }) => {
+    installTestSettings(stored);
+    ConfigManager.__resetForTests();
+    const { bridge, calls } = recordingBridge();
+    const ads = AdManager.__resetForTests({ bridge, screen: () => SCREEN });
+    const listener = vi.fn();
+
+    expect(await ads.init()).toBe(false);
+    expect(lines).toEqual(['I 不展示广告，不初始化广告']);
+    expect(await ads.showSplashAd(listener)).toBe(false);
+    ads.preloadFeedAd();
+    ads.requestDrawAd();
+    expect(await ads.loadFeedAd('feed1')).toEqual([]);
+    expect(await ads.loadDrawFeedAd('draw1', 300, 400)).toEqual([]);
+    await flush();
+    expect(calls).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('AdManager with advertising allowed', () => {
+  function allowed(ids: Record<string, unknown> = IDS, answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
+    const sdk = recordingBridge(answers);
+    const config = AdConfig.fromJson(ids);
+    config.showAd = true;
+    const ads = AdManager.__resetForTests({ bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN });
+    return { ads, ...sdk };
+  }
+
+  it.each([
+    { name: 'answers true', answer: true, ok: true, line: 'I 广告初始化成功' },
+    { name: 'answers false', answer: false, ok: false, line: 'E 广告初始化失败' },
+    { name: 'fails', answer: new Error('no sdk'), ok: false, line: 'E 广告初始化失败' },
+  ])('init when the SDK $name, subscribing to events only once', async ({ answer, ok, line }) => {
+    const { ads, calls } = allowed(IDS, { initAd: answer });
+    expect(await ads.init()).toBe(ok);
+    expect(await ads.init()).toBe(ok);
+    expect(lines).toContain(line);
+    expect(calls.map((c) => c.method)).toEqual(['onEventListener', 'initAd', 'initAd']);
+    expect(calls[1]?.args).toEqual(['app1']);
+  });
+
+  it('without a splash position requests nothing and says so, so the caller need not wait', async () => {
+    const { ads, calls } = allowed({ appId: 'app1' });
+    expect(await ads.init()).toBe(true);
+    expect(await ads.showSplashAd(vi.fn())).toBe(false);
+    expect(calls.map((c) => c.method)).toEqual(['onEventListener', 'initAd']);
+  });
+
+  it('routes the splash events to its listener until it closes, and drops malformed events', async () => {
+    const { ads, emit, calls } = allowed();
+    await ads.init();
+    const heard: string[] = [];
+    expect(await ads.showSplashAd((e) => heard.push(e.action))).toBe(true);
+    expect(calls.at(-1)).toEqual({ method: 'showSplashAd', args: ['splash1'] });
+    emit({ adId: 'splash1', action: 'onAdLoaded' });
+    emit({ adId: 'splash1', action: 'onAdError' }); // no errCode: dropped
+    emit({ adId: 'other', action: 'onAdSkip' });
+    emit({ adId: 'splash1', action: 'onAdClosed' });
+    emit({ adId: 'splash1', action: 'onAdLoaded' });
+    expect(heard).toEqual(['onAdLoaded', 'onAdClosed']);
+    expect(lines).toContain('I onEventListener adId:other action:onAdSkip');
+    expect(lines.some((l) => l.startsWith('E advertising event dropped:'))).toBe(true);
+  });
+
+  it('refuses a position locally after error 20005, but not after another error', async () => {
+    const { ads, emit, calls } = allowed();
+    await ads.init();
+    emit({ adId: 'feed2', action: 'onAdError', errCode: 40001, errMsg: 'busy' });
+    emit({ adId: 'feed1', action: 'onAdError', errCode: 20005 });
+    expect(lines).toContain('E onEventListener adId:feed1 action:onAdError error:{errCode: 20005, errMsg: null}');
+    expect(await ads.loadFeedAd('feed1')).toEqual([]);
+    expect(lines).toContain('E 信息流广告(feed1)加载失败，不展示信息流广告');
+    expect(await ads.loadFeedAd('feed2')).toEqual([11, 12]);
+    expect(calls.filter((c) => c.method === 'loadFeedAd').map((c) => c.args[0])).toEqual(['feed2']);
+  });
+
+  it('sizes feed advertisements in physical pixels and preloads once per run', async () => {
+    const { ads, calls } = allowed();
+    await ads.loadFeedAd('feed1');
+    ads.preloadFeedAd();
+    ads.preloadFeedAd();
+    expect(calls.filter((c) => c.method !== 'onEventListener')).toEqual([
+      { method: 'loadFeedAd', args: ['feed1', 1048, 540] },
+      { method: 'preload', args: [{ feedPosids: ['feed1', 'draw1'], feedWidth: 1080, feedHeight: 540 }] },
+    ]);
+  });
+
+  it('keeps asking for the draw advertisement until one id is held', async () => {
+    const { ads, bridge } = allowed();
+    vi.mocked(bridge.loadDrawFeedAd).mockResolvedValueOnce([]).mockRejectedValueOnce(new Error('timeout'));
+    for (let i = 0; i < 4; i++) {
+      ads.requestDrawAd();
+      await flush();
+    }
+    expect(vi.mocked(bridge.loadDrawFeedAd).mock.calls).toEqual([
+      ['draw1', 304, 485],
+      ['draw1', 304, 485],
+      ['draw1', 304, 485],
+    ]);
+    expect(lines).toContain('E 加载draw信息流广告失败:timeout');
+  });
+
+  it('never fails a feed load', async () => {
+    const { ads } = allowed(IDS, { loadFeedAd: new Error('bad answer') });
+    expect(await ads.loadFeedAd('feed1')).toEqual([]);
+    expect(lines).toContain('E 加载信息流广告失败:bad answer');
+  });
+});
+
+describe('AdEvent.fromJson', () => {
+  it.each([
+    { name: 'a plain event', map: { adId: 'p1', action: 'onAdLoaded' }, kind: AdEvent, fields: {} },
+    { name: 'an error without message', map: { adId: 'p1', action: 'onAdError', errCode: 3 }, kind: AdErrorEvent, fields: { errCode: 3, errMsg: null } },
+    { name: 'an unverified reward', map: { adId: 'p1', action: 'onAdReward', rewardType: 0, rewardVerify: false }, kind: AdRewardEvent, fields: { rewardVerify: false } },
+  ])('reads $name', ({ map, kind, fields }) => {
+    const event = AdEvent.fromJson(map);
+    expect(event).toBeInstanceOf(kind);
+    expect(event).toMatchObject({ adId: 'p1', action: map.action, ...fields });
+  });
+
+  it.each([
+    { name: 'no adId', map: { action: 'onAdLoaded' } },
+    { name: 'an error without code', map: { adId: 'p1', action: 'onAdError' } },
+    { name: 'a reward without rewardVerify', map: { adId: 'p1', action: 'onAdReward', rewardType: 0 } },
+    { name: 'an eCPM report without "ecmp"', map: { adId: 'p1', action: 'onAdEcpm' } },
+  ])('refuses $name', ({ map }) => {
+    expect(() => AdEvent.fromJson(map)).toThrow();
+  });
+});

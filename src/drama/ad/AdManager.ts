@@ -1,0 +1,188 @@
+import type { AdConfig } from '@/app/config/AdConfig';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { XLog } from '@/base/log/XLog';
+import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
+import { AdErrorEvent, AdEvent } from './AdEvent';
+import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
+
+/** The SDK error code of a position that cannot be used for the rest of the run. */
+export const AD_POSITION_UNUSABLE = 20005;
+
+export type AdListener = (event: AdEvent) => void;
+
+/** What the manager uses of the advertising SDK bridge. */
+export type AdBridge = Pick<typeof AdSdkBridge, 'initAd' | 'showSplashAd' | 'preload' | 'loadFeedAd' | 'loadDrawFeedAd' | 'onEventListener'>;
+
+export interface AdManagerDeps {
+  bridge: AdBridge;
+  /** Whether the configuration allows advertising (`ConfigManager.isShowAdByConfig`). */
+  allowed: () => boolean;
+  /** The advertising section of the held configuration, if any. */
+  adConfig: () => AdConfig | undefined;
+  screen: () => ScreenMetrics;
+}
+
+const defaultDeps = (): AdManagerDeps => ({
+  bridge: AdSdkBridge,
+  allowed: () => ConfigManager.instance.isShowAdByConfig(),
+  adConfig: () => ConfigManager.instance.config?.csjAdConfig,
+  screen: () => readScreenMetrics(),
+});
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+let instance: AdManager | undefined;
+
+// Every advertisement goes through here. The configuration reader switches advertising off,
+// so once a configuration is held every operation returns at once; without one there are no
+// position ids, which closes the gate as well.
+export class AdManager {
+  static get instance(): AdManager {
+    instance ??= new AdManager(defaultDeps());
+    return instance;
+  }
+
+  static __resetForTests(deps: Partial<AdManagerDeps> = {}): AdManager {
+    instance = new AdManager({ ...defaultDeps(), ...deps });
+    return instance;
+  }
+
+  private readonly callbacks = new Map<string, AdListener>();
+  private readonly failedPositions = new Set<string>();
+  private subscribed = false;
+  private feedPreloaded = false;
+  private drawAdId: number | null = null;
+
+  private constructor(private readonly deps: AdManagerDeps) {}
+
+  /** The advertising section while advertising is allowed; without one no advertisement can be placed. */
+  private section(): AdConfig | undefined {
+    return this.deps.allowed() ? this.deps.adConfig() : undefined;
+  }
+
+  /** A value of the advertising section, or undefined when the gate is closed or it is missing. */
+  private value<K extends keyof AdConfig>(key: K): NonNullable<AdConfig[K]> | undefined {
+    return this.section()?.[key] ?? undefined;
+  }
+
+  async init(): Promise<boolean> {
+    const appId = this.value('appId');
+    if (appId === undefined) {
+      XLog.i('不展示广告，不初始化广告');
+      return false;
+    }
+    this.setAdEvent();
+    let ok: boolean;
+    try {
+      ok = await this.deps.bridge.initAd(appId);
+    } catch (error) {
+      XLog.e(`initAd failed: ${errorText(error)}`);
+      ok = false;
+    }
+    if (ok) XLog.i('广告初始化成功');
+    else XLog.e('广告初始化失败');
+    return ok;
+  }
+
+  /** Subscribes the event router once per process; a retried start does not subscribe again. */
+  setAdEvent(): void {
+    if (!this.section() || this.subscribed) return;
+    this.subscribed = true;
+    this.deps.bridge.onEventListener((raw) => {
+      let event: AdEvent;
+      try {
+        event = AdEvent.fromJson(raw);
+      } catch (error) {
+        XLog.e(`advertising event dropped: ${errorText(error)}`);
+        return;
+      }
+      this.route(event);
+    });
+  }
+
+  private route(event: AdEvent): void {
+    if (event instanceof AdErrorEvent) {
+      if (event.errCode === AD_POSITION_UNUSABLE) this.failedPositions.add(event.adId);
+      XLog.e(`onEventListener adId:${event.adId} action:${event.action} error:{errCode: ${event.errCode}, errMsg: ${event.errMsg}}`);
+    } else {
+      XLog.i(`onEventListener adId:${event.adId} action:${event.action}`);
+    }
+    const callback = this.callbacks.get(event.adId);
+    if (!callback) return;
+    callback(event);
+    if (event.action === 'onAdError' || event.action === 'onAdClosed') this.callbacks.delete(event.adId);
+  }
+
+  /**
+   * Requests the splash advertisement; `listener` hears its events. Resolves true when it was
+   * requested, false when advertising is off or no splash position is configured: then the
+   * listener is never called, and the caller must not wait for it.
+   */
+  async showSplashAd(listener: AdListener): Promise<boolean> {
+    const posId = this.value('adSplash');
+    if (posId === undefined) return false;
+    this.callbacks.set(posId, listener);
+    void this.deps.bridge.showSplashAd(posId).catch((error: unknown) => XLog.e(`showSplashAd failed: ${errorText(error)}`));
+    return true;
+  }
+
+  /** Asks the SDK once per run to preload the feed and draw-feed positions. */
+  preloadFeedAd(): void {
+    const feed = this.value('adNative');
+    const draw = this.value('adDrawNative');
+    if (feed === undefined || draw === undefined || this.feedPreloaded) return;
+    this.feedPreloaded = true;
+    const { width, pixelRatio } = this.deps.screen();
+    void this.deps.bridge
+      .preload({ feedPosids: [feed, draw], feedWidth: Math.trunc(width * pixelRatio), feedHeight: Math.trunc((width / 2) * pixelRatio) })
+      .catch((error: unknown) => XLog.e(`preload failed: ${errorText(error)}`));
+  }
+
+  /** Loads one draw-feed advertisement and keeps its id, until one is held. */
+  requestDrawAd(): void {
+    if (this.drawAdId !== null) return;
+    const posId = this.value('adDrawNative');
+    if (posId === undefined) return;
+    const { width, height, bottomInset } = this.deps.screen();
+    void this.loadDrawFeedAd(posId, Math.trunc(width - 56), Math.trunc(height - 102 - 173 - bottomInset)).then((ids) => {
+      const first = ids[0];
+      if (first !== undefined && this.drawAdId === null) this.drawAdId = first;
+    });
+  }
+
+  async loadDrawFeedAd(posId: string, width: number, height: number): Promise<number[]> {
+    if (!this.section()) return [];
+    if (this.failedPositions.has(posId)) {
+      XLog.e(`draw信息流广告(${posId})加载失败，不展示信息流广告`);
+      return [];
+    }
+    try {
+      return await this.deps.bridge.loadDrawFeedAd(posId, width, height);
+    } catch (error) {
+      XLog.e(`加载draw信息流广告失败:${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Ids of loaded feed advertisements; empty when off, failed or refused. Never fails. */
+  async loadFeedAd(posId: string): Promise<number[]> {
+    if (!this.section()) return [];
+    if (this.failedPositions.has(posId)) {
+      XLog.e(`信息流广告(${posId})加载失败，不展示信息流广告`);
+      return [];
+    }
+    try {
+      const { width, pixelRatio } = this.deps.screen();
+      return await this.deps.bridge.loadFeedAd(posId, Math.trunc(width * pixelRatio) - 32, Math.trunc((width / 2) * pixelRatio));
+    } catch (error) {
+      XLog.e(`加载信息流广告失败:${errorText(error)}`);
+      return [];
+    }
+  }
+
+  removeAdCallback(posId: string): void {
+    this.callbacks.delete(posId);
+  }
+}
