@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResp } from '@/base/net/BaseResp';
+import { ShapeError } from '@/base/net/netFailures';
 import { BaseVM } from './BaseVM';
 import type { ProgressHost } from './ProgressHost';
 import { FakeRequestClient } from './testing';
@@ -42,6 +43,28 @@ describe('BaseVM', () => {
     vm.load();
     client.last.reply(7, 'bad');
     expect(vm.viewStateError).toMatchObject({ code: 7, message: 'bad' });
+  });
+
+  it('turns data the success callback cannot read into a parse failure of that call', () => {
+    const client = new FakeRequestClient();
+    const vm = new DetailVM(client);
+    const onError = vi.fn();
+    vm.request('/api/detail', {
+      onSuccess: () => {
+        throw new ShapeError('"title" is not a text');
+      },
+      onError,
+    });
+    expect(() => client.last.reply(0, '', { title: 5 })).not.toThrow();
+    expect(onError).toHaveBeenCalledWith(1001, '数据解析错误！');
+    const bug = new Error('not a shape problem');
+    vm.request('/api/detail', {
+      onSuccess: () => {
+        throw bug;
+      },
+      onError,
+    });
+    expect(() => client.last.reply(0, '', {})).toThrow(bug);
   });
 
   it('still runs callbacks after dispose but lets no notification out', () => {

@@ -1,5 +1,9 @@
-import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
+import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { NetErrorCode } from '@/base/net/NetError';
+import { ShapeError } from '@/base/net/netFailures';
+import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import type { ProgressHost } from './ProgressHost';
 import { getDefaultRequestClient, type ErrorCallback, type RequestClient } from './RequestClient';
 import { ViewState } from './ViewState';
@@ -59,8 +63,24 @@ export abstract class BaseVM extends ChangeNotifier {
     this.pageState = new WeakRef(page);
   }
 
+  /**
+   * Status 0 with data the success callback cannot read (a ShapeError) is a failure of this
+   * call: logged and handed to `onError` as a parse error, never thrown past the request.
+   */
   request(path: string, { params, onStart, onSuccess, onError }: RequestOptions = {}): void {
-    this.client.asyncRequestNetwork(path, onSuccess, { params, onStart, onError });
+    const readingSuccess =
+      onSuccess &&
+      ((data: unknown): void => {
+        try {
+          onSuccess(data);
+        } catch (error) {
+          if (!(error instanceof ShapeError)) throw error;
+          XLog.e(`reply unreadable,url=${path},error=${error.message}`);
+          const { code, message } = ExceptionHandle.errorOf(NetErrorCode.PARSE);
+          onError?.(code, message);
+        }
+      });
+    this.client.asyncRequestNetwork(path, readingSuccess, { params, onStart, onError });
   }
 
   request2(
