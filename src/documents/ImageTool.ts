@@ -61,7 +61,7 @@ export const ImageTool = {
   /**
    * Draws a filled blue dot at every point into the picture file and rewrites it as PNG.
    * Returns the path once written, null otherwise; on any failure before the write the file
-   * is left as it was. Callers pass app-owned copies only (the file layer reaches nothing else).
+   * is left as it was. The recognition request passes only its own working copies from the cache.
    */
   async drawCircleOnImage(path: string, points: readonly unknown[]): Promise<string | null> {
     if (!points.every(isPoint)) return null;

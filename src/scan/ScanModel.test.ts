@@ -156,6 +156,14 @@ describe('the reply envelope', () => {
     expect(recognitionUploads(standin.control)).toHaveLength(0);
   });
 
+  it('counts a stored document page without drawing over it', async () => {
+    const page = '/data/docs/收据/1.jpg';
+    await fs.writeBytes(page, BYTES);
+    const resp = await new ScanModel().uploadFile([page], ScanType.Count);
+    expect([resp.status, resp.msg, resp.data]).toEqual([0, '', 2]);
+    expect(drawn).toEqual([]);
+  });
+
   it('computes box centres without rounding', () => {
     expect(countCentres([{ x1: 10, x2: 31, y2: 4, y3: 9 }])).toEqual([{ x: 20.5, y: 6.5 }]);
   });

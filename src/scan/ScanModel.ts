@@ -7,7 +7,7 @@ import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { AutoDispose } from '@/base/util/AutoDispose';
 import { ImageTool } from '@/documents/ImageTool';
 import { isJsonInteger, isJsonObject, memberOf, parseExactJson } from '@/documents/replies/exactJson';
-import { baseName, files } from '@/platform/files';
+import { FileRoots, baseName, files, isInside } from '@/platform/files';
 import { ScanType, type UploadField } from './ScanType';
 
 export const SERVER_ERROR = '服务器异常';
@@ -92,13 +92,21 @@ async function upload(paths: readonly string[], scanType: ScanType, inLanguage?:
   if (scanType === ScanType.Count) {
     const centres = countCentres(memberOf(reply, 'data'));
     // The dots must be in the picture before the result screen shows it; the outcome is not read.
-    if (centres.length > 0) await ImageTool.drawCircleOnImage(first, centres);
+    if (centres.length > 0 && isWorkingCopy(first)) await ImageTool.drawCircleOnImage(first, centres);
     return new BaseResp(code, '', centres.length);
   }
   const msg = memberOf(reply, 'msg');
   if (typeof msg !== 'string') throw new Error('Reply msg is not a text');
   const data = memberOf(reply, 'data');
   return data === undefined ? new BaseResp(code, msg) : new BaseResp(code, msg, data);
+}
+
+/**
+ * Camera shots, gallery copies and scratch pictures live in the cache and belong to this
+ * recognition; anything else (a stored document's page) must not be drawn over.
+ */
+function isWorkingCopy(path: string): boolean {
+  return isInside(FileRoots.cache, path);
 }
 
 /** Centres of the counting boxes, in list order; each box needs integer x1, x2, y2 and y3. */

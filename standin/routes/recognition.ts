@@ -4,7 +4,7 @@ import { stringify } from 'lossless-json';
 import type { StandinControl } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import type { StandinCtx } from '../envelope.ts';
-import { COUNT_BOXES, PATH_REPLIES, imgCombinationReply, picTransReply, textTransReply } from './recognitionReplies.ts';
+import { recognitionData, textTransReply } from './recognitionReplies.ts';
 
 /** One upload as the server received it. */
 export interface RecognitionUpload {
@@ -41,19 +41,6 @@ function reply(c: StandinCtx, envelope: unknown): Response {
   return c.body(stringify(envelope) ?? 'null', 200, { 'content-type': 'application/json; charset=utf-8' });
 }
 
-function dataFor(path: string, form: Map<string, string>): unknown {
-  switch (path) {
-    case 'imgCombination':
-      return imgCombinationReply(form.get('scene') ?? '');
-    case 'ai/distinguish':
-      return COUNT_BOXES;
-    case 'pic_trans':
-      return picTransReply(form.get('from') ?? 'auto', form.get('to') ?? 'zh');
-    default:
-      return PATH_REPLIES[path];
-  }
-}
-
 async function readUpload(c: StandinCtx, path: string): Promise<RecognitionUpload> {
   const form = await c.req.raw.clone().formData();
   const upload: RecognitionUpload = { path, fields: [], partOrder: [], file: null, at: Date.now() };
@@ -81,7 +68,7 @@ export function registerRecognition(app: Hono<StandinEnv>, ctx: StandinContext):
       }
       uploads.set(ctx.control, [...(uploads.get(ctx.control) ?? []), upload]);
       if (!upload.file) return reply(c, { status: 400, msg: '缺少文件' });
-      return reply(c, { status: 0, msg: 'success', data: dataFor(path, new Map(upload.fields)) });
+      return reply(c, { status: 0, msg: 'success', data: recognitionData(path, new Map(upload.fields)) });
     });
   }
 
