@@ -1,0 +1,156 @@
+// `npm run bench` (a measurement, not a test): builds the app as the browser tests do, serves
+// it with the stand-in and opens it in headless Chromium, then prints the gzipped JavaScript
+// loaded before the home appears, the time to the consent dialog and to the home, and the
+// page-load time of a blank React page built and served the same way.
+// The browser-test harness is TypeScript, so tsx is registered before it is imported.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { register } from 'tsx/esm/api';
+
+register();
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BUDGET_GZ = 200 * 1024;
+const TIMEOUT_MS = 30_000;
+// What the start path waits for; the splash and home screens carry these test ids.
+const CONSENT = '[data-testid=privacy-dialog]';
+const HOME = '[data-testid=home]';
+const BLANK = '[data-testid=blank]';
+// Settings a returning user has: consent given and a Huawei account id stored.
+const RETURNING_USER = { sp_privacy_agree: 'true', hwId: 'bench-hw-id' };
+
+function run(cmd, args) {
+  const result = spawnSync(cmd, args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed with status ${result.status}`);
+}
+
+/** A page holding one React element, built with the app's Vite settings in the same mode. */
+function buildBlankPage() {
+  const dir = `${ROOT}node_modules/.cache/bench-blank`;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    `${dir}/index.html`,
+    '<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  writeFileSync(
+    `${dir}/main.jsx`,
+    "import { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(<div data-testid=\"blank\" />);\n",
+  );
+  writeFileSync(
+    `${dir}/vite.config.mjs`,
+    "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], build: { target: 'es2022' } };\n",
+  );
+  run(`${ROOT}node_modules/.bin/vite`, ['build', dir, '--config', `${dir}/vite.config.mjs`, '--mode', 'e2e', '--outDir', `${dir}/dist`, '--emptyOutDir', '--logLevel', 'error']);
+  return `${dir}/dist`;
+}
+
+// Runs in the page before its own scripts: notes when each watched selector first matches.
+function watchSelectors(selectors) {
+  const seen = {};
+  window.__benchSeen = seen;
+  const check = () => {
+    for (const s of selectors) if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  document.addEventListener('DOMContentLoaded', check);
+}
+
+/** One fresh page load: ms from navigation start to each selector, and the JS it fetched by then. */
+async function measure(browser, url, target, { settings = {}, watch = [target] } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, locale: 'zh-CN' });
+  try {
+    const page = await context.newPage();
+    const scripts = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type === 'script' || /\.m?js(\?|$)/.test(new URL(response.url()).pathname)) scripts.push({ at: Date.now(), body: response.body().catch(() => Buffer.alloc(0)), url: response.url() });
+    });
+    await page.addInitScript((entries) => {
+      for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    }, Object.entries(settings));
+    await page.addInitScript(watchSelectors, watch);
+    await page.goto(url);
+    const reached = await page
+      .waitForFunction((s) => window.__benchSeen?.[s] !== undefined, target, { timeout: TIMEOUT_MS, polling: 50 })
+      .then(() => true, () => false);
+    const reachedAt = Date.now();
+    const seen = await page.evaluate(() => ({ ...window.__benchSeen }));
+    const load = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0);
+    let gz = 0;
+    const files = [];
+    for (const s of scripts) {
+      // Scripts that arrived after the target appeared are not on its path.
+      if (reached && s.at > reachedAt) continue;
+      const size = gzipSync(await s.body, { level: 9 }).length;
+      gz += size;
+      files.push({ url: new URL(s.url).pathname, gz: size });
+    }
+    return { reached, seen, load, gz, files };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const sorted = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : undefined;
+};
+const ms = (x) => (x === undefined ? 'not reached' : `${x.toFixed(0)} ms`);
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+process.stdout.write('building the app (vite build --mode e2e --outDir dist-e2e) and a blank React page...\n');
+run(`${ROOT}node_modules/.bin/vite`, ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'error']);
+const blankDist = buildBlankPage();
+
+const { DIST_E2E } = await import('../e2e/support/harness.ts');
+const { startAppServer } = await import('../e2e/support/appServer.ts');
+const { launchChromium } = await import('../e2e/support/browser.ts');
+const { repoSetting } = await import('../standin/env.ts');
+const { DEV_BODY_KEY, startStandin } = await import('../standin/server.ts');
+
+const standin = await startStandin({ bodyKey: repoSetting('VITE_BODY_KEY') ?? DEV_BODY_KEY });
+const app = await startAppServer(DIST_E2E, standin.url);
+const blank = await startAppServer(blankDist, standin.url);
+const browser = await launchChromium();
+try {
+  const consent = [];
+  const home = [];
+  const blanks = [];
+  // A screen that did not appear once is not waited for again.
+  const reachable = (list) => list.length === 0 || list.some((r) => r.reached);
+  for (let i = 0; i < RUNS; i++) {
+    if (reachable(consent)) consent.push(await measure(browser, app.url, CONSENT));
+    if (reachable(home)) home.push(await measure(browser, app.url, HOME, { settings: RETURNING_USER }));
+    blanks.push(await measure(browser, blank.url, BLANK));
+  }
+  const homeGz = median(home.map((r) => r.gz)) ?? 0;
+  const last = home.at(-1);
+  const lines = [
+    `start benchmark, median of ${RUNS} fresh page loads (375x812, headless Chromium, stand-in on loopback)`,
+    `  JavaScript before the home appears: ${kb(homeGz)} gzipped (budget ${kb(BUDGET_GZ)}) ${homeGz <= BUDGET_GZ ? 'ok' : 'OVER'}`,
+    `  time to the consent dialog (fresh install):   ${ms(median(consent.map((r) => r.seen[CONSENT])))}`,
+    `  time to the home (consent given, account id): ${ms(median(home.map((r) => r.seen[HOME])))}`,
+    `  app load event:                               ${ms(median(home.map((r) => r.load)))}`,
+    `  blank React page, time to its element:        ${ms(median(blanks.map((r) => r.seen[BLANK])))}`,
+    `  blank React page, load event:                 ${ms(median(blanks.map((r) => r.load)))}`,
+    `  blank React page JavaScript:                  ${kb(median(blanks.map((r) => r.gz)) ?? 0)} gzipped`,
+  ];
+  if (!home.some((r) => r.reached)) lines.push(`  note: ${HOME} never appeared within ${TIMEOUT_MS / 1000} s; the JavaScript figure counts everything loaded by then`);
+  if (!consent.some((r) => r.reached)) lines.push(`  note: ${CONSENT} never appeared within ${TIMEOUT_MS / 1000} s`);
+  if (last) {
+    lines.push('  scripts on the way to the home (gzipped):');
+    for (const f of [...last.files].sort((a, b) => b.gz - a.gz)) lines.push(`    ${kb(f.gz).padStart(9)}  ${f.url}`);
+  }
+  process.stdout.write(`${lines.join('\n')}\n`);
+} finally {
+  await browser.close();
+  await blank.close();
+  await app.close();
+  await standin.close();
+}
