@@ -1,0 +1,4 @@
+import { RouteGroup } from './RouteGroup';
+
+// "/withdraw", "/withdrawRecord".
+export const BonusRouter = new RouteGroup('BonusRouter', []);

@@ -1,0 +1,36 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { IRouterProvider, PathRouter } from '@/base/router';
+
+/** One route of a group: its name and the builder of a fresh screen. */
+export interface RouteEntry {
+  readonly name: string;
+  readonly build: () => ReactNode;
+}
+
+/**
+ * A route whose screen is loaded on first use, so the start path stays small. The builder
+ * ignores the query: screens read their arguments from the route.
+ */
+export function lazyRoute<M>(name: string, load: () => Promise<M>, pick: (module: M) => ComponentType): RouteEntry {
+  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  return {
+    name,
+    build: () => (
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    ),
+  };
+}
+
+/** A stateless route group: defines its routes on the registry in list order. */
+export class RouteGroup implements IRouterProvider {
+  constructor(
+    readonly groupName: string,
+    readonly routes: readonly RouteEntry[],
+  ) {}
+
+  initRouter(router: PathRouter): void {
+    for (const entry of this.routes) router.define(entry.name, entry.build);
+  }
+}

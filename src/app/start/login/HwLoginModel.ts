@@ -1,0 +1,118 @@
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DeviceHelper } from '@/app/device/DeviceHelper';
+import { RouteNames } from '@/app/routes/RouteNames';
+import { XLog } from '@/base/log/XLog';
+import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { Toast } from '@/base/toast/Toast';
+import type { PaylibCallback } from '@/platform/channels/ReceiveMsg';
+import { settings } from '@/platform/settings/settings';
+
+export const HW_ID_KEY = 'hwId';
+export const CONSENT_REQUIRED_TOAST = '请先阅读并同意《用户协议》和《隐私政策》';
+
+/** What the sign-in needs from outside: the account bridge and the SDK initialisation. */
+export interface HwLoginDeps {
+  readonly bridge: {
+    hwLogin(callback: PaylibCallback): Promise<void>;
+    clearLoginCallback(): void;
+  };
+  readonly initThirdSdk: (callback: (ok: boolean) => void) => Promise<void>;
+}
+
+/**
+ * The sign-in screen's state: the consent box and one sign-in at a time. From the tap until
+ * the SDK initialisation reports, further taps do nothing; after a success the screen is
+ * being replaced and stays locked.
+ */
+export class HwLoginModel extends ChangeNotifier {
+  private consent = false;
+  private busy = false;
+  private active = true;
+
+  constructor(private readonly deps: HwLoginDeps) {
+    super();
+  }
+
+  get checked(): boolean {
+    return this.consent;
+  }
+
+  get running(): boolean {
+    return this.busy;
+  }
+
+  toggleConsent(): void {
+    this.consent = !this.consent;
+    this.notifyListeners();
+  }
+
+  signIn(): void {
+    if (this.busy || !this.active) return;
+    if (!this.consent) {
+      Toast.show(CONSENT_REQUIRED_TOAST);
+      return;
+    }
+    this.setBusy(true);
+    this.deps.bridge
+      .hwLogin((success, text) => this.onSignInResult(success, text))
+      .catch((error: unknown) => {
+        XLog.e(`hwLogin call failed: ${String(error)}`);
+        this.setBusy(false);
+      });
+  }
+
+  /** The screen is on the stack again (StrictMode mounts twice). */
+  attach(): void {
+    this.active = true;
+  }
+
+  /** The screen went away: a late sign-in result is dropped. */
+  detach(): void {
+    this.active = false;
+    this.deps.bridge.clearLoginCallback();
+  }
+
+  private onSignInResult(success: boolean, id: string): void {
+    if (!this.active) return;
+    if (!success || id === '') {
+      // An empty id would make every such device one identity on the server.
+      if (success) XLog.e('hwLogin reported success without an account id');
+      this.setBusy(false);
+      return;
+    }
+    void this.login(id);
+  }
+
+  private async login(id: string): Promise<void> {
+    if (!(await settings.setString(HW_ID_KEY, id))) XLog.e('hwId could not be stored');
+    const info = DeviceHelper.instance.deviceInfo;
+    if (info) info.oaid = id;
+    let reported = false;
+    try {
+      await this.deps.initThirdSdk((ok) => {
+        if (reported) return;
+        reported = true;
+        this.onSdkReady(ok);
+      });
+    } catch (error) {
+      XLog.e(`initThirdSdk failed: ${String(error)}`);
+    }
+    if (!reported) this.setBusy(false);
+  }
+
+  private onSdkReady(ok: boolean): void {
+    if (!this.active) return;
+    if (!ok) {
+      this.setBusy(false);
+      return;
+    }
+    ConfigManager.instance.updateAppOpenCount();
+    void NavigatorUtils.push(RouteNames.main, { replace: true });
+  }
+
+  private setBusy(next: boolean): void {
+    this.busy = next;
+    this.notifyListeners();
+  }
+}
