@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { EMPTY_WALLET, NO_UPDATE } from './data.ts';
+import { DEFAULT_PACKAGE_BYTES, EMPTY_WALLET, NO_UPDATE } from './data.ts';
 import type { AgreementRecord, OssTokenRecord, UpdateRecord, UserRecord, WalletRecord } from './records.ts';
 
 /** A scripted reply or fault for one path. */
@@ -72,7 +72,7 @@ function defaultState(): StandinState {
     redPacket: {},
     logUpload: { logId: '1001', needUpload: false },
     newVisitorEachTime: false,
-    packageBytes: 256 * 1024,
+    packageBytes: DEFAULT_PACKAGE_BYTES,
   };
 }
 

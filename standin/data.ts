@@ -99,8 +99,14 @@ export const NO_UPDATE: UpdateRecord = {
   url: '',
 };
 
-/** A newer version whose package the stand-in serves under /files/update/. */
-export function newVersionRecord(base: string, forceUpdate = false): UpdateRecord {
+/** Size of the update package the stand-in serves unless a test sets another. */
+export const DEFAULT_PACKAGE_BYTES = 256 * 1024;
+
+/**
+ * A newer version whose package the stand-in serves under /files/update/; `pkgSize` is the
+ * served package's byte count, so give the `packageBytes` the test sets.
+ */
+export function newVersionRecord(base: string, forceUpdate = false, packageBytes = DEFAULT_PACKAGE_BYTES): UpdateRecord {
   return {
     diffPkg: false,
     forceUpdate,
@@ -108,7 +114,7 @@ export function newVersionRecord(base: string, forceUpdate = false): UpdateRecor
     info: '1. 新增表格识别导出Word\n2. 优化拍照识别速度\n3. 修复已知问题',
     latestVersion: '1.1.0',
     pkgName: 'com.quorin.scan',
-    pkgSize: '20.5M',
+    pkgSize: String(packageBytes),
     url: `${base}files/update/quorin-1.1.0.apk`,
   };
 }

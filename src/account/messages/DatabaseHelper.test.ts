@@ -1,0 +1,135 @@
+// @vitest-environment node
+import initSqlJs from 'sql.js';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { XLog } from '@/base/log/XLog';
+import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
+import { DatabaseHelper } from './DatabaseHelper';
+import { SiteMessage } from './SiteMessage';
+import { SiteMsgType } from './SiteMsgType';
+
+const PATH = '/data/databases/user_100001.db';
+
+beforeEach(() => XLog.setSink({ write: () => {} }));
+
+function open(fileLayer = new MemoryFileLayer(), user: { id?: unknown } = { id: '100001' }, sqlJs = () => initSqlJs()) {
+  const counts: number[] = [];
+  const helper = new DatabaseHelper({ files: fileLayer, sqlJs, userId: () => user.id, unreadCount: (n) => counts.push(n) });
+  return { helper, fileLayer, counts };
+}
+
+async function opened(fileLayer?: MemoryFileLayer) {
+  const h = open(fileLayer);
+  await h.helper.initDB();
+  return { ...h, dao: h.helper.siteMessageDao! };
+}
+
+const item = (createTimeStamp: number | undefined, siteMsgEnum: string, extra: Record<string, unknown> = {}) =>
+  SiteMessage.fromJson({ title: `t${createTimeStamp}`, content: '<p>hi</p>', createTimeStamp, siteMsgEnum, ...extra });
+
+describe('DatabaseHelper.initDB', () => {
+  it('creates the one SiteMessage table of version 1 in the user\'s file', async () => {
+    const { helper, fileLayer } = await opened();
+    const db = helper.database!;
+    const columns = db.exec('PRAGMA table_info(SiteMessage)')[0]!.values.map(([, name, type, , dflt, pk]) => [name, type, dflt, pk]);
+    expect(columns).toEqual([
+      ['id', 'TEXT', null, 1],
+      ['title', 'TEXT', null, 0],
+      ['content', 'TEXT', null, 0],
+      ['createTimeStamp', 'INTEGER', null, 0],
+      ['siteMsgEnum', 'TEXT', null, 0],
+      ['read', 'INTEGER', '0', 0],
+      ['extra', 'TEXT', null, 0],
+    ]);
+    // Only the table (and SQLite's own key index): nothing declared beside it.
+    expect(db.exec("SELECT type, name FROM sqlite_master WHERE sql IS NOT NULL")[0]!.values).toEqual([['table', 'SiteMessage']]);
+    expect(db.exec('PRAGMA user_version')[0]!.values[0]![0]).toBe(1);
+    await helper.flush();
+    const SQL = await initSqlJs();
+    const fromFile = new SQL.Database(await fileLayer.readBytes(PATH));
+    expect(fromFile.exec('PRAGMA user_version')[0]!.values[0]![0]).toBe(1);
+  });
+
+  it('keeps the data through the file layer when opened again', async () => {
+    const first = await opened();
+    await first.dao.batchInsert([item(1000, 'REGISTER'), item(3000, 'NEW_DRAMA', { extra: 'e' })]);
+    const again = await opened(first.fileLayer);
+    const rows = await again.dao.queryAll();
+    expect(rows.map((m) => [m.createTimeStamp, m.siteMsgEnum, m.read, m.extra])).toEqual([
+      [3000, SiteMsgType.NEW_DRAMA, 1, 'e'],
+      [1000, SiteMsgType.REGISTER, 1, undefined],
+    ]);
+    await expect(again.dao.queryLastMsgTime()).resolves.toBe(3000);
+  });
+
+  it.each([['../x'], ['a/b'], [''], [undefined], ['x'.repeat(65)], ['1.db'], ['a\\b']])('refuses the user id %j before touching a file', async (id) => {
+    const { helper, fileLayer } = open(new MemoryFileLayer(), { id });
+    await expect(helper.initDB()).rejects.toThrow(/user id/);
+    expect(await fileLayer.list('/data')).toEqual([]);
+  });
+
+  it('takes a numeric id as its text', async () => {
+    const { helper, fileLayer } = open(new MemoryFileLayer(), { id: 42 });
+    await helper.initDB();
+    await helper.flush();
+    expect(await fileLayer.exists('/data/databases/user_42.db')).toBe(true);
+  });
+
+  it('lets a failing open reach the caller and leaves a damaged file as it was', async () => {
+    const unreadable = new MemoryFileLayer();
+    await unreadable.writeBytes(PATH, new Uint8Array([1]));
+    const failure = new Error('disk gone');
+    unreadable.failOn('readBytes', PATH, failure);
+    await expect(open(unreadable).helper.initDB()).rejects.toBe(failure);
+
+    const damaged = new MemoryFileLayer();
+    const junk = new TextEncoder().encode('this is not a database file at all, only text that fills a page');
+    await damaged.writeBytes(PATH, junk);
+    const { helper } = open(damaged);
+    await expect(helper.initDB()).rejects.toThrow();
+    expect(helper.siteMessageDao).toBeUndefined();
+    expect(await damaged.readBytes(PATH)).toEqual(junk);
+
+    await expect(open(new MemoryFileLayer(), undefined, () => Promise.reject(new Error('no wasm'))).helper.initDB()).rejects.toThrow('no wasm');
+  });
+});
+
+describe('SiteMessageDao', () => {
+  it('gives the anchor 0 for an empty table and for a newest row without a time', async () => {
+    const { dao } = await opened();
+    await expect(dao.queryLastMsgTime()).resolves.toBe(0);
+    await dao.batchInsert([item(undefined, 'REGISTER')]);
+    await expect(dao.queryLastMsgTime()).resolves.toBe(0);
+  });
+
+  it('marks every row read and reports 0 unread, also for an empty batch', async () => {
+    const { helper, dao, counts } = await opened();
+    helper.database!.run("INSERT INTO SiteMessage (title, createTimeStamp, siteMsgEnum) VALUES ('old', 5, 'REGISTER')");
+    await dao.refreshUnreadCount();
+    await dao.batchInsert([]);
+    expect(counts).toEqual([1, 0]);
+    expect((await dao.queryAll()).map((m) => m.read)).toEqual([1]);
+  });
+
+  it('stores an item without "read" as 0 before the batch marks it, and keeps kinds and repeats', async () => {
+    const { helper, dao, counts } = await opened();
+    const sent = [item(2000, 'NEW_DRAMA'), item(2000, 'NEW_DRAMA'), item(1000, 'SOMETHING_NEW')];
+    expect(sent.map((m) => m.toJson().read)).toEqual([0, 0, 0]);
+    await dao.batchInsert(sent);
+    expect((await dao.queryAll()).map((m) => m.siteMsgEnum)).toEqual(['NEW_DRAMA', 'NEW_DRAMA', 'UNKNOWN']);
+    expect(counts).toEqual([0]);
+    expect(helper.database!.exec('SELECT COUNT(*) FROM SiteMessage WHERE id IS NULL')[0]!.values[0]![0]).toBe(3);
+  });
+
+  it('stores message texts as data, never as SQL', async () => {
+    const { dao } = await opened();
+    const title = "x'); DROP TABLE SiteMessage; --";
+    await dao.batchInsert([SiteMessage.fromJson({ title, createTimeStamp: 1, siteMsgEnum: 'REGISTER' })]);
+    expect((await dao.queryAll())[0]!.title).toBe(title);
+  });
+
+  it('lets a failed file write reach the caller of the change', async () => {
+    const { dao, fileLayer } = await opened();
+    fileLayer.failOn('writeBytes', PATH, new Error('disk full'));
+    await expect(dao.batchInsert([item(1, 'REGISTER')])).rejects.toThrow('disk full');
+  });
+});

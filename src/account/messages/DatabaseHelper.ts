@@ -1,0 +1,113 @@
+import type { Database, SqlJsStatic } from 'sql.js';
+import { UserManager } from '@/app/user/UserManager';
+import { XLog } from '@/base/log/XLog';
+import type { FileLayer } from '@/platform/files/FileLayer';
+import { files } from '@/platform/files';
+import { userDatabasePath } from './databaseFile';
+import { ensureSchema } from './schema';
+import { SiteMessageDao, type UnreadCountSink } from './SiteMessageDao';
+import { loadSqlJs } from './sqlJs';
+
+export interface DatabaseHelperDeps {
+  readonly files: FileLayer;
+  readonly sqlJs: () => Promise<SqlJsStatic>;
+  /** The signed-in user's id. */
+  readonly userId: () => unknown;
+  readonly unreadCount: UnreadCountSink;
+}
+
+let unreadCountSink: UnreadCountSink = () => {};
+
+const defaults = (): DatabaseHelperDeps => ({
+  files,
+  sqlJs: loadSqlJs,
+  userId: () => UserManager.instance.user?.id,
+  unreadCount: (count) => unreadCountSink(count),
+});
+
+/**
+ * The signed-in user's site-message database: real SQLite in memory, whose file image lives in
+ * the file layer and is written back after every change.
+ */
+export class DatabaseHelper {
+  private static _databaseHelper: DatabaseHelper | undefined;
+
+  static get instance(): DatabaseHelper {
+    return (DatabaseHelper._databaseHelper ??= new DatabaseHelper(defaults()));
+  }
+
+  /** Opens the signed-in user's database; awaited by the start sequence, failures reach it. */
+  static initDB(): Promise<void> {
+    return DatabaseHelper.instance.initDB();
+  }
+
+  /** Where the unread count goes (the push manager's notifier). */
+  static setUnreadCountSink(sink: UnreadCountSink): void {
+    unreadCountSink = sink;
+  }
+
+  /** Tests: a helper over other dependencies becomes the instance. */
+  static __resetForTests(deps: Partial<DatabaseHelperDeps> = {}): DatabaseHelper {
+    DatabaseHelper._databaseHelper = new DatabaseHelper({ ...defaults(), ...deps });
+    return DatabaseHelper._databaseHelper;
+  }
+
+  database: Database | undefined;
+  siteMessageDao: SiteMessageDao | undefined;
+  private path = '';
+  private saving: Promise<void> = Promise.resolve();
+  private saveQueued = false;
+
+  constructor(private readonly deps: DatabaseHelperDeps) {}
+
+  async initDB(): Promise<void> {
+    const path = userDatabasePath(this.deps.userId());
+    const SQL = await this.deps.sqlJs();
+    // A file that is there is opened as it is; a damaged one fails here and is left untouched.
+    const bytes = (await this.deps.files.exists(path)) ? await this.deps.files.readBytes(path) : undefined;
+    const db = new SQL.Database(bytes);
+    let created: boolean;
+    try {
+      created = ensureSchema(db);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    await this.release();
+    this.database = db;
+    this.path = path;
+    this.siteMessageDao = new SiteMessageDao(db, () => this.save(), this.deps.unreadCount);
+    if (created) await this.save();
+    XLog.i(`site message database open: ${path.slice(path.lastIndexOf('/') + 1)}`);
+  }
+
+  /** Waits for the file writes already asked for (tests, and before another user's open). */
+  flush(): Promise<void> {
+    return this.saving.catch(() => {});
+  }
+
+  // Writes coalesce: while one write waits its turn, later changes ride along with it.
+  private save(): Promise<void> {
+    if (this.saveQueued) return this.saving;
+    this.saveQueued = true;
+    const db = this.database;
+    const path = this.path;
+    this.saving = this.saving
+      .catch(() => {})
+      .then(async () => {
+        this.saveQueued = false;
+        if (!db) return;
+        await this.deps.files.writeBytes(path, db.export());
+      });
+    return this.saving;
+  }
+
+  private async release(): Promise<void> {
+    const previous = this.database;
+    if (!previous) return;
+    await this.flush();
+    this.database = undefined;
+    this.siteMessageDao = undefined;
+    previous.close();
+  }
+}

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
+import { assetUrl } from '@/assets/assetUrl';
+import { XLog } from '@/base/log/XLog';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { useRouteScope } from '@/base/router/useRoute';
+import { Toast } from '@/base/toast/Toast';
+import { XButton } from '@/base/widgets/XButton';
+import { expectedPackageSize, isAllowedPackageUrl, sizeFits } from './packageChecks';
+import { updateButtonEnabled, updateButtonLabel } from './updateButton';
+import { defaultUpdateServices, type UpdateServices } from './updateServices';
+import './updateDialog.css';
+
+export interface UpdateDialogProps {
+  readonly updateInfo: UpdateCheckResp;
+  /** Runs after "以后再说" has closed the dialog. */
+  readonly onClose: () => void;
+  readonly services?: UpdateServices;
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The new-version dialog: download with a running percentage, then the installer. */
+export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServices }: UpdateDialogProps): ReactNode {
+  const scope = useRouteScope();
+  const [progress, setProgress] = useState(0);
+  const [downloading, setDownloading] = useState(false);
+  const cancel = useRef(new AbortController());
+  const packagePath = useRef('');
+  const progressRef = useRef(0);
+  const alive = useRef(true);
+
+  const show = (value: number): void => {
+    progressRef.current = value;
+    if (alive.current) setProgress(value);
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      // Leaving mid-download (only "以后再说" can) stops it.
+      if (progressRef.current !== 1 && !cancel.current.signal.aborted) cancel.current.abort(new Error('download cancelled'));
+    };
+  }, []);
+
+  const install = async (): Promise<void> => {
+    try {
+      if (!(await services.requestInstallPermission())) {
+        Toast.show('请先打开安装权限！');
+        return;
+      }
+      await services.install(packagePath.current);
+    } catch (error) {
+      XLog.e(`apk install error,${errorMessage(error)}`);
+    }
+  };
+
+  // A failed or refused download goes back to the start, so it can be tried again.
+  const fail = (reason: string): void => {
+    Toast.show('下载失败!');
+    XLog.e(`apk dwonload error,${reason}`);
+    if (packagePath.current !== '') void services.files.remove(packagePath.current).catch(() => {});
+    packagePath.current = '';
+    cancel.current = new AbortController();
+    show(0);
+  };
+
+  const download = async (): Promise<void> => {
+    const url = updateInfo.url ?? '';
+    const allowed = services.allowUrl ?? ((u: string) => isAllowedPackageUrl(u));
+    if (url === '' || !allowed(url)) return fail(`refused package address: ${JSON.stringify(url)}`);
+    let range;
+    try {
+      range = expectedPackageSize(updateInfo.pkgSize);
+    } catch (error) {
+      return fail(errorMessage(error));
+    }
+    const signal = cancel.current.signal;
+    setDownloading(true);
+    try {
+      const done = await services.download(url, {
+        signal,
+        files: services.files,
+        ...(range ? { maxBytes: range.max } : {}),
+        onProgress: (received, total) => {
+          // Held below 1 until the file is written, so the install never sees half a package.
+          if (total > 0) show(Math.min(received / total, 0.999));
+        },
+      });
+      packagePath.current = done.path;
+      if (signal.aborted) throw signal.reason;
+      if (!sizeFits(range, done.size)) return fail(`package of ${done.size} bytes, the record gives ${updateInfo.pkgSize ?? ''}`);
+      show(1);
+      await install();
+    } catch (error) {
+      fail(errorMessage(error));
+    } finally {
+      if (alive.current) setDownloading(false);
+    }
+  };
+
+  const enabled = !downloading && updateButtonEnabled(progress);
+  const onTap = (): void => {
+    if (progress === 0) void download();
+    else if (progress === 1) void install();
+  };
+
+  const postpone = (): void => {
+    NavigatorUtils.unfocus();
+    if (scope) scope.navigator.removeRoute(scope.route);
+    else NavigatorUtils.goBack();
+    onClose();
+  };
+
+  return (
+    <div className="q-update-dialog" data-testid="update-dialog" style={{ backgroundImage: `url("${assetUrl('bg_update_dialog')}")` }}>
+      <h2 className="q-update-title">发现新版本</h2>
+      <div className="q-update-version" data-testid="update-version">{updateInfo.latestVersion ?? ''}</div>
+      <div className="q-update-info" data-testid="update-info">{updateInfo.info ?? ''}</div>
+      <XButton
+        text={updateButtonLabel(progress)}
+        enabled={enabled}
+        onTap={onTap}
+        height={44}
+        className="q-update-button"
+        style={{ width: '100%', color: '#fff', fontSize: 16 }}
+      />
+      {updateInfo.forceUpdate !== true && (
+        <button type="button" className="q-update-later" data-testid="update-later" onClick={postpone}>
+          以后再说
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type RunningStandin } from '../../../standin/server';
+import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
+import { PACKAGE_PATH, downloadPackage } from './downloadPackage';
+
+const SIZE = 40 * 1024;
+let standin: RunningStandin;
+
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.control.reset();
+  standin.control.setState({ packageBytes: SIZE });
+});
+
+function fetchPackage(query = '', options: { signal?: AbortSignal; maxBytes?: number } = {}) {
+  const files = new MemoryFileLayer();
+  const progress: [number, number][] = [];
+  const result = downloadPackage(`${standin.url}files/update/quorin-1.1.0.apk${query}`, {
+    signal: options.signal ?? new AbortController().signal,
+    files,
+    onProgress: (received, total) => progress.push([received, total]),
+    ...(options.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
+  });
+  return { files, progress, result };
+}
+
+describe('downloadPackage from the stand-in', () => {
+  it.each([
+    ['with its length', '?chunkMs=5', SIZE],
+    ['without a length', '?length=none', -1],
+  ])('streams the package %s into the cache folder', async (_name, query, total) => {
+    const { files, progress, result } = fetchPackage(query);
+    await expect(result).resolves.toEqual({ path: PACKAGE_PATH, size: SIZE });
+    expect(progress.length).toBeGreaterThan(1);
+    expect(progress.every(([, t]) => t === total)).toBe(true);
+    expect(progress.at(-1)?.[0]).toBe(SIZE);
+    const bytes = await files.readBytes(PACKAGE_PATH);
+    expect([bytes.length, bytes[0], bytes[1]]).toEqual([SIZE, 0x50, 0x4b]);
+  });
+
+  it('fails on a reply that is no package, and writes nothing', async () => {
+    const files = new MemoryFileLayer();
+    const result = downloadPackage(`${standin.url}files/update/missing`, { signal: new AbortController().signal, files, onProgress: () => {} });
+    await expect(result).rejects.toThrow('HTTP 404');
+    expect(await files.exists(PACKAGE_PATH)).toBe(false);
+  });
+
+  it('stops when cancelled mid-stream and when more bytes come than announced', async () => {
+    const cancel = new AbortController();
+    const slow = fetchPackage('?chunkMs=50', { signal: cancel.signal });
+    setTimeout(() => cancel.abort(), 60);
+    await expect(slow.result).rejects.toThrow();
+    expect(await slow.files.exists(PACKAGE_PATH)).toBe(false);
+
+    const big = fetchPackage('', { maxBytes: SIZE - 1 });
+    await expect(big.result).rejects.toThrow(/larger than/);
+    expect(await big.files.exists(PACKAGE_PATH)).toBe(false);
+  });
+});
