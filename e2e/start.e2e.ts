@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { StandinControl } from '../standin/control.ts';
+import { launchApp, type LaunchedApp } from './support/harness.ts';
+
+// The start sequence in the built app against the stand-in: consent, update hold, sign-in,
+// SDK initialisation, retry on return to the foreground.
+
+const INIT_FAILED = 'app初始化错误，请尝试重启app！';
+const PREFIX = 'CapacitorStorage.';
+
+interface Preset {
+  /** Settings-store values as stored (texts raw, truth values "true"). */
+  settings?: Record<string, string>;
+  /** Scripted native answers, set before the app starts. */
+  native?: { channel: string; method: string; reply: { value: unknown } | { error: { message: string } }; times?: number }[];
+  standin?: (standin: StandinControl) => void;
+}
+
+const consented = { sp_privacy_agree: 'true' };
+const signedIn = { ...consented, hwId: 'hw-stored-1' };
+
+async function start(preset: Preset = {}): Promise<LaunchedApp> {
+  return launchApp({
+    beforeOpen: async ({ page, standin }) => {
+      preset.standin?.(standin);
+      await page.addInitScript(
+        ({ values, native, prefix }) => {
+          // Only on the first load: a reload must see what the app stored itself.
+          if (sessionStorage.getItem('preset-done')) return;
+          sessionStorage.setItem('preset-done', '1');
+          for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, value);
+          (window as unknown as { __quorinNativePreset: unknown }).__quorinNativePreset = native;
+          // Toasts last two seconds; keep every text shown.
+          const seen: string[] = [];
+          (window as unknown as { __toasts: string[] }).__toasts = seen;
+          new MutationObserver((records) => {
+            for (const r of records)
+              for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
+          }).observe(document, { childList: true, subtree: true });
+        },
+        { values: preset.settings ?? {}, native: preset.native ?? [], prefix: PREFIX },
+      );
+    },
+  });
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
+const stack = (page: Page) => page.evaluate(() => (window as unknown as { __quorinNav: { stack(): string[] } }).__quorinNav.stack());
+const toasts = (page: Page) => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+const paths = (standin: StandinControl) => standin.requests().map((r) => r.path.replace(/^\/+/, '/'));
+
+async function untilRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => stack(page), { timeout: 15000 }).toEqual([name]);
+}
+
+/** The page goes to the background and comes back, as leaving the app and returning does. */
+async function hideAndShow(page: Page): Promise<void> {
+  for (const hidden of [true, false]) {
+    await page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  }
+}
+
+describe('the start sequence', () => {
+  let app: LaunchedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for consent on a fresh start; refusing ends the process and stores nothing', async () => {
+    app = await start();
+    const dialog = app.page.getByTestId('privacy-dialog');
+    await dialog.waitFor({ timeout: 15000 });
+    expect(await dialog.locator('.q-privacy-title').textContent()).toBe('个人信息保护指引');
+    // Neither the back key nor a tap beside the dialog closes it.
+    await app.page.keyboard.press('Escape');
+    await app.page.mouse.click(5, 5);
+    expect(await dialog.isVisible()).toBe(true);
+
+    await app.page.getByText('不同意并退出').click();
+    await expect.poll(() => app!.page.evaluate(() => document.documentElement.dataset.exited)).toBe('0');
+    expect(await stored(app.page, 'sp_privacy_agree')).toBeNull();
+    expect(paths(app.standin)).toEqual(['/api/user/privacy']);
+  });
+
+  it('opens the agreement pages from the consent dialog with their titles', async () => {
+    app = await start();
+    await app.page.getByTestId('privacy-dialog').waitFor({ timeout: 15000 });
+    for (const [link, title] of [
+      ['《用户协议》', '《用户协议》'],
+      ['《隐私政策》', '隐私政策'],
+    ] as const) {
+      await app.page.getByTestId('privacy-dialog').getByText(link, { exact: true }).click();
+      await expect.poll(async () => (await stack(app!.page)).at(-1)).toMatch(/^\/webView\?/);
+      const name = (await stack(app.page)).at(-1) ?? '';
+      expect(new URLSearchParams(name.split('?')[1]).get('title')).toBe(title);
+      expect(new URLSearchParams(name.split('?')[1]).get('url')).toMatch(/\/agreement\/(userAgreement|privacyPolicy)\.html$/);
+      await app.page.evaluate(() => (window as unknown as { __quorinNav: { back(): Promise<void> } }).__quorinNav.back());
+    }
+    expect(await app.page.getByTestId('privacy-dialog').isVisible()).toBe(true);
+  });
+
+  it('stores consent before the update check, then signs in, registers with the id as oaid and reaches /main', async () => {
+    app = await start({ native: [{ channel: 'paylib', method: 'hwLogin', reply: { value: { code: 1, msg: 'hw-123' } } }] });
+    const { page, standin } = app;
+    await page.getByTestId('privacy-dialog').waitFor({ timeout: 15000 });
+    await page.getByText('同意', { exact: true }).click();
+    await untilRoute(page, '/hwLogin');
+    expect(await stored(page, 'sp_privacy_agree')).toBe('true');
+    // No stored id: the sign-in screen, and nothing registered or configured yet.
+    expect(paths(standin)).toEqual(['/api/user/privacy', '/api/user/update/check']);
+
+    await page.getByTestId('hw-login-check').click();
+    await page.getByTestId('hw-login-button').click();
+    await untilRoute(page, '/main');
+    expect(await stored(page, 'hwId')).toBe('hw-123');
+    expect(await stored(page, 'appOpenCount')).toBe('1');
+    const registrations = standin.requests('/api/user/visitorRegister');
+    expect(registrations).toHaveLength(1);
+    expect(registrations[0]?.body).toMatchObject({ oaid: 'hw-123' });
+  });
+
+  it('with a stored id registers, loads the configuration, reports the start and reaches /main', async () => {
+    app = await start({ settings: signedIn });
+    const { page, standin } = app;
+    await untilRoute(page, '/main');
+    await expect.poll(() => paths(standin)).toContain('/api/user/startApp');
+    const order = paths(standin).filter((p) => p !== '/api/user/redPacketCheck' && p !== '/api/user/getAppLogUpload');
+    expect(order).toEqual(['/api/user/privacy', '/api/user/update/check', '/api/user/visitorRegister', '/api/user/appConfig', '/api/user/startApp']);
+    expect(standin.requests('/api/user/visitorRegister')[0]?.body).toMatchObject({ oaid: 'hw-stored-1' });
+    expect(await stored(page, 'appOpenCount')).toBe('1');
+    expect(await page.getByTestId('privacy-dialog').count()).toBe(0);
+  });
+
+  it('a failing configuration without a cache toasts both errors; the next return to the foreground retries', async () => {
+    app = await start({
+      settings: signedIn,
+      standin: (s) => s.script('/api/user/appConfig', { body: { status: 500, msg: '配置失败' }, times: 1 }),
+    });
+    const { page, standin } = app;
+    await expect.poll(() => toasts(page), { timeout: 15000 }).toEqual(['LC error,code=500,msg=配置失败', INIT_FAILED]);
+    expect(await stack(page)).toEqual(['/']);
+
+    await hideAndShow(page);
+    await untilRoute(page, '/main');
+    expect(standin.requests('/api/user/appConfig')).toHaveLength(2);
+    expect(standin.requests('/api/user/update/check')).toHaveLength(2);
+  });
+
+  it('a failed agreement request is asked again on the next return to the foreground', async () => {
+    app = await start({ settings: signedIn, standin: (s) => s.script('/api/user/privacy', { drop: true, times: 1 }) });
+    const { page, standin } = app;
+    await expect.poll(() => standin.requests('/api/user/privacy').length, { timeout: 15000 }).toBe(1);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(paths(standin)).toEqual(['/api/user/privacy']);
+    expect(await toasts(page)).toEqual([]);
+
+    await hideAndShow(page);
+    await untilRoute(page, '/main');
+    expect(standin.requests('/api/user/privacy')).toHaveLength(2);
+  });
+
+  it.each([
+    { forceUpdate: false, link: 1 },
+    { forceUpdate: true, link: 0 },
+  ])('a new version holds the start in the update dialog (forced: $forceUpdate)', async ({ forceUpdate, link }) => {
+    app = await start({
+      settings: signedIn,
+      standin: (s) =>
+        s.setState({ update: { ...s.state().update, hasNewVersion: true, forceUpdate, latestVersion: '2.0.0', info: '修复问题' } }),
+    });
+    const { page, standin } = app;
+    await page.getByText('发现新版本').waitFor({ timeout: 15000 });
+    expect(await page.getByText('以后再说').count()).toBe(link);
+    expect(await page.getByTestId('splash-loading').count()).toBe(0);
+    // A return to the foreground while the dialog is up starts nothing.
+    await hideAndShow(page);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(standin.requests('/api/user/visitorRegister')).toHaveLength(0);
+    expect(standin.requests('/api/user/update/check')).toHaveLength(1);
+    if (forceUpdate) return;
+
+    await page.getByText('以后再说').click();
+    await untilRoute(page, '/main');
+    expect(standin.requests('/api/user/visitorRegister')).toHaveLength(1);
+  });
+
+  it('a database that fails to open toasts the failure and the retry reaches /main', async () => {
+    app = await start({
+      settings: signedIn,
+      // A user id that cannot name a database file, once.
+      standin: (s) =>
+        s.script('/api/user/visitorRegister', {
+          body: { status: 0, msg: '', data: { id: 'bad/id', token: 'tok-bad', nickname: 'x', avatar: '', mobile: '' } },
+          times: 1,
+        }),
+    });
+    const { page } = app;
+    await expect.poll(() => toasts(page), { timeout: 15000 }).toEqual([INIT_FAILED]);
+    expect(await stack(page)).toEqual(['/']);
+    await hideAndShow(page);
+    await untilRoute(page, '/main');
+  });
+});

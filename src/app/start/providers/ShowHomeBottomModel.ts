@@ -1,0 +1,16 @@
+import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+
+/** Whether the home's bottom bar shows; the documents screen hides it while selecting. */
+export class ShowHomeBottomModel extends ChangeNotifier {
+  private shown = true;
+
+  get show(): boolean {
+    return this.shown;
+  }
+
+  set show(value: boolean) {
+    if (value === this.shown) return;
+    this.shown = value;
+    this.notifyListeners();
+  }
+}
