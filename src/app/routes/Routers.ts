@@ -17,5 +17,5 @@ const groups: readonly RouteGroup[] = [SplashRouter, LoginRouter, MainRouter, Mi
  */
 export const Routers = {
   groups,
-  listRouter: groups as readonly IRouterProvider[],
+  listRouter: groups satisfies readonly IRouterProvider[],
 };
