@@ -141,6 +141,14 @@ describe('request log', () => {
     expect(JSON.stringify([server.control.requests(), logLines])).not.toContain('secret-token-42');
   });
 
+  it('replaces credential fields of a body, at any depth, in the record and the printed line', async () => {
+    const body = { mobile: '138', accessToken: 'tok-1', info: { accessKeySecret: 'sec-2', list: [{ password: 'pw-3', n: 1 }] } };
+    await callApi(null, 'api/visitor_record/save', { key: KEY, baseUrl: server.url, body: JSON.stringify(body) });
+    const redacted = { mobile: '138', accessToken: '[redacted]', info: { accessKeySecret: '[redacted]', list: [{ password: '[redacted]', n: 1 }] } };
+    expect(server.control.requests()[0]?.body).toEqual(redacted);
+    expect(logLines).toEqual([`POST /api/visitor_record/save [encrypted] ${JSON.stringify(redacted)}`]);
+  });
+
   it('records an unknown token as no user and leaves the control calls out', async () => {
     await post(PATH, { authorization: 'stale' });
     await fetch(new URL('__standin/requests', server.url));

@@ -4,7 +4,7 @@ import type { ScriptedReply } from './control.ts';
 import type { StandinContext, StandinEnv } from './context.ts';
 import { decryptBody } from './crypto.ts';
 import { envelopeText, type StandinCtx } from './envelope.ts';
-import { redactHeaders } from './redact.ts';
+import { redactBody, redactHeaders } from './redact.ts';
 
 const CONTROL_PREFIX = '/__standin';
 
@@ -76,12 +76,12 @@ export function decodeAndRecord(ctx: StandinContext): MiddlewareHandler<StandinE
       path: c.req.path,
       query: c.req.query(),
       headers: redactHeaders(c.req.header()),
-      body,
+      body: redactBody(body),
       encrypted,
       authUser: user?.id ?? null,
       at: Date.now(),
     });
-    const shown = typeof body === 'string' ? body : JSON.stringify(body);
+    const shown = typeof body === 'string' ? body : JSON.stringify(redactBody(body));
     ctx.log(`${c.req.method} ${c.req.path}${encrypted ? ' [encrypted]' : ''}${note} ${shown.slice(0, 400)}`);
     // A body that claims encryption but does not decrypt is refused in plain text: the
     // production server cannot read it, and encrypting the refusal would hide why.

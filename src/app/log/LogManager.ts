@@ -6,12 +6,12 @@ import { buildConfig } from '@/app/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { AppRepository } from '@/app/net/AppRepository';
 import type { FileEntry, FileLayer } from '@/platform/files';
-import { baseName, files as appFiles } from '@/platform/files';
+import { baseName, files as appFiles, joinPath } from '@/platform/files';
 import { fileLogSink } from '@/platform/log/logChannel';
 import type { OssToken } from './AppLogUploadResp';
 import { appLogUploadRespFromJson } from './AppLogUploadResp';
 import { OssManager } from './OssManager';
-import { XXLog } from './XXLog';
+import { LOG_ARCHIVE_NAME, XXLog } from './XXLog';
 import { objectKeyTime } from './objectKeyTime';
 
 export const LogStatus = { uploaded: 2, failed: 3 } as const;
@@ -116,7 +116,7 @@ export const LogManager = {
 async function runCheck(): Promise<void> {
   const logDir = deps.logDir();
   if (!logDir) return;
-  const archive = `${logDir}/xlog.zip`;
+  const archive = joinPath(logDir, LOG_ARCHIVE_NAME);
   if (await deps.files.exists(archive)) await deps.files.remove(archive);
   const logFiles = await LogManager.getXlogFiles(logDir);
   if (logFiles.length === 0) return;

@@ -15,6 +15,8 @@ export interface XLogConfig {
 }
 
 export const LOG_DIR_NAME = 'xxlog';
+/** The upload archive, rebuilt in the log directory on every upload. */
+export const LOG_ARCHIVE_NAME = 'xlog.zip';
 
 let logDir = '';
 let channel: XLogPlugin = XLogChannel;
@@ -25,11 +27,6 @@ export const XXLog = {
   /** "" until `initLogger` ran. */
   get logDir(): string {
     return logDir;
-  },
-
-  /** The archive of the log upload. */
-  get archivePath(): string {
-    return `${logDir}/xlog.zip`;
   },
 
   /** Replaces the log channel (tests). */

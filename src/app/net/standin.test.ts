@@ -65,13 +65,50 @@ describe('the start calls against the stand-in', () => {
 });
 
 describe('scripted faults', () => {
-  it.each<[string, Parameters<RunningStandin['control']['script']>[1], number]>([
-    ['an HTTP error with an envelope', { status: 500, plain: '{"status":5,"msg":"busy"}' }, 5],
-    ['a dropped connection', { drop: true }, 1002],
-    ['slow headers', { delayMs: 1000, body: { status: 0, msg: 'ok' } }, 1004],
-    ['a stalled body', { stallBodyMs: 1000, body: { status: 0, msg: 'ok' } }, 1006],
-  ])('%s', async (_name, reply, status) => {
+  it.each<[string, Parameters<RunningStandin['control']['script']>[1], number, string]>([
+    ['an HTTP error with an envelope', { status: 500, plain: '{"status":5,"msg":"busy"}' }, 5, 'busy'],
+    ['an HTTP error whose message holds a quote', { status: 500, plain: '{"status":7,"msg":"a\\"b"}' }, 7, 'a"b'],
+    ['an HTTP error with an escaped Chinese message', { status: 503, plain: '{"status":8,"msg":"\\u4e2d"}' }, 8, '中'],
+    ['an HTTP error page that is no JSON', { status: 404, plain: 'nope' }, 404, 'Parse error(404,nope)'],
+    ['HTTP 204 without a body', { status: 204 }, 1001, '数据解析错误！'],
+    ['an envelope without "msg"', { body: { status: 0 } }, 9999, '未知异常！'],
+    ['a dropped connection', { drop: true }, 1002, '网络异常，请检查你的网络！'],
+    ['a connection dropped after the headers', { stallBodyMs: 50, drop: true }, 1003, '服务器异常，请稍后重试！'],
+    ['slow headers', { delayMs: 1000, body: { status: 0, msg: 'ok' } }, 1004, '连接超时！'],
+    ['a stalled body', { stallBodyMs: 1000, body: { status: 0, msg: 'ok' } }, 1006, '响应超时！'],
+  ])('%s', async (_name, reply, status, msg) => {
     standin.control.script('/api/user/appConfig', { ...reply, times: 1 });
-    expect((await AppRepository.getAppConfig()).status).toBe(status);
+    const resp = await AppRepository.getAppConfig();
+    expect([resp.status, resp.msg, resp.data]).toEqual([status, msg, undefined]);
+  });
+
+  it('keeps the language of the first failure', async () => {
+    let language = 'en';
+    ExceptionHandle.setLanguageCode(() => language);
+    standin.control.script('/api/user/appConfig', { drop: true, times: 2 });
+    expect((await AppRepository.getAppConfig()).msg).toBe('Network exception, please check your network!');
+    language = 'zh';
+    expect((await AppRepository.getAppConfig()).msg).toBe('Network exception, please check your network!');
+  });
+
+  it('reports the first failure in list order to the multi-request error callback', async () => {
+    standin.control.script('/api/user/startApp', { delayMs: 100, body: { status: 3, msg: 'slow' }, times: 1 });
+    standin.control.script('/api/welfare/userWallet', { body: { status: 5, msg: 'fast' }, times: 1 });
+    const errors: [number, string][] = [];
+    let succeeded = false;
+    await new Promise<void>((resolve) => {
+      HttpUtils.instance.asyncRequestMultiNetwork(
+        [AppRepository.getAppConfig(), AppRepository.startApp(), AppRepository.fetchUserWallet()],
+        (code, message) => {
+          errors.push([code, message]);
+          resolve();
+        },
+        () => {
+          succeeded = true;
+          resolve();
+        },
+      );
+    });
+    expect([errors, succeeded]).toEqual([[[3, 'slow']], false]);
   });
 });

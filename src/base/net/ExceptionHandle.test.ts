@@ -1,8 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BaseLocalizationsDelegate } from '../i18n/BaseLocalizations';
+import { FIXED_LOCALE } from '../i18n/locale';
 import { ExceptionHandle } from './ExceptionHandle';
 import { FormatError, HttpProtocolError, ShapeError, SocketError, TransportError, TransportErrorKind } from './netFailures';
 
 beforeEach(() => ExceptionHandle.__resetForTests());
+afterEach(() => BaseLocalizationsDelegate.load(FIXED_LOCALE));
 
 describe('ExceptionHandle.handleException', () => {
   it.each<[string, unknown, number]>([
@@ -37,5 +40,12 @@ describe('ExceptionHandle.handleException', () => {
 
   it('defaults to Chinese', () => {
     expect(ExceptionHandle.handleException(new Error('x')).message).toBe('未知异常！');
+  });
+
+  it("takes the base framework's language at the first failure and keeps it", () => {
+    BaseLocalizationsDelegate.load({ languageCode: 'en' });
+    expect(ExceptionHandle.handleException(new Error('x')).message).toBe('Unknown exception!');
+    BaseLocalizationsDelegate.load(FIXED_LOCALE);
+    expect(ExceptionHandle.handleException(new SocketError('x')).message).toBe('Network exception, please check your network!');
   });
 });

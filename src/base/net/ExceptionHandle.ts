@@ -1,3 +1,4 @@
+import { currentLanguageCode } from '../i18n/BaseLocalizations';
 import { XLog } from '../log/XLog';
 import { NetError, NetErrorCode } from './NetError';
 import { FormatError, HttpProtocolError, SocketError, TransportError, errorText } from './netFailures';
@@ -28,8 +29,8 @@ const en: Texts = {
   [NetErrorCode.UNKNOWN]: 'Unknown exception!',
 };
 
-// The base framework's language code lives above this layer, so it is handed in.
-let languageCode: () => string = () => 'zh';
+// The base framework's language code, read when the table is first built; tests may swap it.
+let languageCode: () => string = currentLanguageCode;
 // Built at the first failure and kept: a later language switch does not change the texts.
 let table: Map<number, NetError> | null = null;
 
@@ -75,7 +76,7 @@ function codeOf(error: unknown): NetErrorCode {
 }
 
 export const ExceptionHandle = {
-  /** Installs the source of the base framework's language code ("zh", "en", ...). */
+  /** Replaces the source of the language code ("zh", "en", ...); the base framework's by default. */
   setLanguageCode(source: () => string): void {
     languageCode = source;
   },
@@ -89,6 +90,6 @@ export const ExceptionHandle = {
   },
   __resetForTests(): void {
     table = null;
-    languageCode = () => 'zh';
+    languageCode = currentLanguageCode;
   },
 };

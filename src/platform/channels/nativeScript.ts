@@ -7,6 +7,8 @@ export interface ScriptedError {
 export type ScriptedReply = { readonly value: unknown } | { readonly error: ScriptedError };
 
 const scripts = new Map<string, ScriptedReply[]>();
+// Keys scripted for every call: their one reply is never consumed.
+const persistent = new Set<string>();
 const key = (channel: string, method: string): string => `${channel}.${method}`;
 
 /** Every later call of `method` on `channel` gets `reply`; `times` limits it to that many calls. */
@@ -15,8 +17,6 @@ export function scriptNative(channel: string, method: string, reply: ScriptedRep
   if (times === Infinity) persistent.add(key(channel, method));
   else persistent.delete(key(channel, method));
 }
-
-const persistent = new Set<string>();
 
 export function clearNativeScripts(): void {
   scripts.clear();

@@ -1,0 +1,19 @@
+// `npm run test:e2e`: the browser tests alone, against a fresh build in the "e2e" mode.
+// Arguments are handed to Vitest, e.g. `npm run test:e2e -- e2e/smoke.e2e.ts`.
+import { spawnSync } from 'node:child_process';
+import { ensureInstall, findChromium } from './ensure-install.mjs';
+
+ensureInstall();
+const chromium = findChromium();
+if (!chromium) {
+  console.error('chromium is not on PATH. Install it with:  sudo apt-get install -y chromium');
+  console.error('(or set CHROMIUM_PATH to a Chromium binary).');
+  process.exit(1);
+}
+
+const run = (cmd, args) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } }).status ?? 1;
+
+const build = run('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+if (build !== 0) process.exit(build);
+process.exit(run('node_modules/.bin/vitest', ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)]));
