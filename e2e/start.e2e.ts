@@ -54,15 +54,18 @@ async function untilRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => stack(page), { timeout: 15000 }).toEqual([name]);
 }
 
-/** The page goes to the background and comes back, as leaving the app and returning does. */
+/** The page goes to the background (hidden) or comes back, as leaving and reopening the app does. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 async function hideAndShow(page: Page): Promise<void> {
-  for (const hidden of [true, false]) {
-    await page.evaluate((h) => {
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  }
+  await setHidden(page, true);
+  await setHidden(page, false);
 }
 
 describe('the start sequence', () => {
@@ -106,12 +109,18 @@ describe('the start sequence', () => {
   });
 
   it('stores consent before the update check, then signs in, registers with the id as oaid and reaches /main', async () => {
-    app = await start({ native: [{ channel: 'paylib', method: 'hwLogin', reply: { value: { code: 1, msg: 'hw-123' } } }] });
+    app = await start({
+      native: [{ channel: 'paylib', method: 'hwLogin', reply: { value: { code: 1, msg: 'hw-123' } } }],
+      // The check is held unanswered, so the consent must be stored while it is still out.
+      standin: (s) => s.script('/api/user/update/check', { delayMs: 1500, times: 1 }),
+    });
     const { page, standin } = app;
     await page.getByTestId('privacy-dialog').waitFor({ timeout: 15000 });
     await page.getByText('同意', { exact: true }).click();
-    await untilRoute(page, '/hwLogin');
+    await expect.poll(() => standin.requests('/api/user/update/check').length).toBe(1);
     expect(await stored(page, 'sp_privacy_agree')).toBe('true');
+    expect(await stack(page)).toEqual(['/']);
+    await untilRoute(page, '/hwLogin');
     // No stored id: the sign-in screen, and nothing registered or configured yet.
     expect(paths(standin)).toEqual(['/api/user/privacy', '/api/user/update/check']);
 
@@ -205,5 +214,53 @@ describe('the start sequence', () => {
     expect(await stack(page)).toEqual(['/']);
     await hideAndShow(page);
     await untilRoute(page, '/main');
+  });
+});
+
+describe('going to the background', () => {
+  let app: LaunchedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  interface PostedNotice {
+    id: number;
+    title: string;
+    body: string;
+    at: string;
+    extra: Record<string, string>;
+  }
+  const notifications = (page: Page) =>
+    page.evaluate(() => {
+      const hooks = (window as unknown as { __quorinNotifications: { posted(): { at: Date }[]; permissionRequests(): number } })
+        .__quorinNotifications;
+      return { posted: hooks.posted().map((n) => ({ ...n, at: n.at.toISOString() })) as unknown as PostedNotice[], asked: hooks.permissionRequests() };
+    });
+
+  const drama = { coverImage: 'c.jpg', desc: 'd', id: 'd7', title: '归途', total: 40, type: '都市', episode: 1, isFollow: false, freeNum: 5 };
+  const NOW = new Date('2024-05-01T08:00:00.000Z');
+
+  it.each<{ played: string; settings: Record<string, string>; posted: number }>([
+    { played: 'a stored last-played drama', settings: { lastPlayHistory: JSON.stringify(drama), episode_d7: '3' }, posted: 1 },
+    { played: 'nothing played', settings: {}, posted: 0 },
+  ])('posts the go-on-watching notification one second later for $played', async ({ settings, posted }) => {
+    app = await start({ settings: { ...signedIn, ...settings } });
+    const { page } = app;
+    await untilRoute(page, '/main');
+    await page.clock.setFixedTime(NOW);
+
+    await setHidden(page, true);
+    await expect.poll(async () => (await notifications(page)).posted.length).toBe(posted);
+    await new Promise((r) => setTimeout(r, 200));
+    const seen = await notifications(page);
+    expect(seen.posted).toHaveLength(posted);
+    // The permission is asked for only when there is something to post.
+    expect(seen.asked).toBe(posted);
+    if (posted === 0) return;
+    const [notice] = seen.posted;
+    expect(notice).toMatchObject({ id: 10000, title: '归途', body: '观看至第3集', at: new Date(NOW.getTime() + 1000).toISOString() });
+    expect(notice?.extra).toMatchObject({ siteMsgEnum: 'NEW_DRAMA', local: '1' });
+    expect(JSON.parse(notice?.extra.extra ?? '')).toEqual(drama);
   });
 });

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readBool, readInt, readString, requireMap } from '@/app/user/recordRead';
+import { readBool, readInt, readString, requireMap } from '@/base/util/jsonRead';
 import { settings } from '@/platform/settings/settings';
 
 /** A drama as the server describes it; its JSON text is also what the watch history stores. */

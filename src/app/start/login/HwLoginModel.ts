@@ -1,5 +1,4 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { XLog } from '@/base/log/XLog';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
@@ -7,8 +6,8 @@ import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
 import type { PaylibCallback } from '@/platform/channels/ReceiveMsg';
 import { settings } from '@/platform/settings/settings';
+import { adoptHwIdAsOaid, HW_ID_KEY } from '../hwAccount';
 
-export const HW_ID_KEY = 'hwId';
 export const CONSENT_REQUIRED_TOAST = '请先阅读并同意《用户协议》和《隐私政策》';
 
 /** What the sign-in needs from outside: the account bridge and the SDK initialisation. */
@@ -86,8 +85,7 @@ export class HwLoginModel extends ChangeNotifier {
 
   private async login(id: string): Promise<void> {
     if (!(await settings.setString(HW_ID_KEY, id))) XLog.e('hwId could not be stored');
-    const info = DeviceHelper.instance.deviceInfo;
-    if (info) info.oaid = id;
+    adoptHwIdAsOaid(id);
     let reported = false;
     try {
       await this.deps.initThirdSdk((ok) => {

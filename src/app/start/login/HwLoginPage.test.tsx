@@ -11,7 +11,8 @@ import type { PaylibEvent, PaylibPlugin } from '@/platform/channels/PaylibPlugin
 import { ReceiveMsg } from '@/platform/channels/ReceiveMsg';
 import { installTestSettings, settings } from '@/platform/settings/settings';
 import { setAgreementLinkSource } from './agreementLinks';
-import { CONSENT_REQUIRED_TOAST, HW_ID_KEY, type HwLoginDeps } from './HwLoginModel';
+import { HW_ID_KEY } from '../hwAccount';
+import { CONSENT_REQUIRED_TOAST, type HwLoginDeps } from './HwLoginModel';
 import { HwLoginPage } from './HwLoginPage';
 
 // The real bridge and event receiver over a fake native side that answers when told.

@@ -1,6 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
+import { errorLine } from '../handleError';
 
 export const INIT_FAILED_TOAST = 'app初始化错误，请尝试重启app！';
 
@@ -57,8 +58,8 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
   /** The loading indicator under the logo. */
   readonly loading = new ValueNotifier(false);
   retryOnResume = false;
+  /** From an attempt's start until it fails; the update dialog holds it running. */
   private attemptRunning = false;
-  private updateDialogUp = false;
   private gateRunning = false;
   private configMissing = false;
   private started = false;
@@ -67,10 +68,6 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
   private stopObserving: (() => void) | null = null;
 
   constructor(private readonly deps: SplashDeps<R>) {}
-
-  get isAttemptRunning(): boolean {
-    return this.attemptRunning;
-  }
 
   /** Runs once, after the splash's first frame. */
   start(): void {
@@ -93,7 +90,7 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
       if (!this.gateRunning) void this.consentGate();
       return;
     }
-    if (this.retryOnResume && !this.attemptRunning && !this.updateDialogUp) void this._initStart();
+    if (this.retryOnResume && !this.attemptRunning) void this._initStart();
   }
 
   private async consentGate(): Promise<void> {
@@ -121,7 +118,7 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
 
   /** One start attempt; does nothing while another runs or the update dialog is up. */
   async _initStart(): Promise<void> {
-    if (this.disposed || this.attemptRunning || this.updateDialogUp) return;
+    if (this.disposed || this.attemptRunning) return;
     this.attemptRunning = true;
     this.retryOnResume = false;
     try {
@@ -129,11 +126,7 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
       const record = await this.deps.checkUpdate();
       if (this.disposed) return;
       if (record?.hasNewVersion === true) {
-        this.updateDialogUp = true;
-        this.deps.showUpdateDialog(record, () => {
-          this.updateDialogUp = false;
-          this.guarded(() => this._initSecond());
-        });
+        this.deps.showUpdateDialog(record, () => this.guarded(() => this._initSecond()));
         return;
       }
       this.loading.value = true;
@@ -203,7 +196,7 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
   }
 
   private failed(error: unknown): void {
-    if (error) XLog.e(`start attempt failed: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`);
+    if (error) XLog.e(`start attempt failed: ${errorLine(error)}`);
     this.attemptRunning = false;
     if (this.disposed) return;
     this.deps.toast(INIT_FAILED_TOAST);

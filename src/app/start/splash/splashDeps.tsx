@@ -1,5 +1,4 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { DeviceHelper } from '@/app/device/DeviceHelper';
 import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { showUpdateDialog } from '@/account/update/showUpdateDialog';
@@ -11,6 +10,7 @@ import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
 import { AdManager } from '@/drama/ad/AdManager';
 import { settings } from '@/platform/settings/settings';
+import { adoptHwIdAsOaid, HW_ID_KEY } from '../hwAccount';
 import { InitService } from '../InitService';
 import { ImageManger } from './ImageManger';
 import { PrivacyConfigManager } from './PrivacyConfigManager';
@@ -18,7 +18,6 @@ import { PrivacyDialog } from './PrivacyDialog';
 import type { SplashDeps } from './SplashModel';
 
 export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
-export const HW_ID_KEY = 'hwId';
 
 function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
   // Neither the back key nor a tap beside it closes the dialog: only an answer does.
@@ -45,10 +44,7 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
     checkUpdate: async () => (await new UpdateVM().checkUpdate()) ?? undefined,
     showUpdateDialog: (record, onClose) => void showUpdateDialog(record, onClose),
     hwId: () => settings.getString(HW_ID_KEY, ''),
-    useHwIdAsOaid: (id) => {
-      const info = DeviceHelper.instance.deviceInfo;
-      if (info) info.oaid = id;
-    },
+    useHwIdAsOaid: adoptHwIdAsOaid,
     initThirdSdk: (callback) => void new InitService().initThirdSdk(callback),
     goLogin: () => void NavigatorUtils.push(RouteNames.hwLogin, { replace: true }),
     preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
