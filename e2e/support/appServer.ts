@@ -51,7 +51,15 @@ function forward(req: IncomingMessage, res: ServerResponse, standin: URL): void 
 }
 
 function serveFile(root: string, pathname: string, res: ServerResponse): void {
-  let file = resolve(join(root, decodeURIComponent(pathname)));
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    // A malformed escape would otherwise throw out of the request handler and end the server.
+    res.writeHead(400).end();
+    return;
+  }
+  let file = resolve(join(root, decoded));
   if (file !== root && !file.startsWith(root + sep)) {
     res.writeHead(403).end();
     return;
