@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decryptBody, encryptBody } from './crypto.ts';
 import { webDecrypt, webEncrypt } from './testClient.ts';
 
-const KEY = 'qrn-dev-key-2026';
+const KEY = 'qrnDevBodyKey026';
 
 describe('body cipher', () => {
   it.each([

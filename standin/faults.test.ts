@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from './server.ts';
 import { APP_HEADERS, callApi, webEncrypt } from './testClient.ts';
 
-const KEY = 'qrn-dev-key-2026';
+const KEY = 'qrnDevBodyKey026';
 const PATH = '/api/user/update/check';
 let server: RunningStandin;
 const logLines: string[] = [];

@@ -4,7 +4,7 @@ import { CONFIG_SECRETS, newVersionRecord } from './data.ts';
 import { createStandin, type Standin } from './server.ts';
 import { callApi } from './testClient.ts';
 
-const KEY = 'qrn-dev-key-2026';
+const KEY = 'qrnDevBodyKey026';
 const BASE = 'http://localhost/';
 const DEVICE = JSON.stringify({ androidId: 'a1b2c3', oaid: 'hw-9001', channel: 'huawei' });
 

@@ -17,7 +17,7 @@ import { registerWelfare } from './routes/welfare.ts';
 import { applyScripts, decodeAndRecord } from './wire.ts';
 
 /** The development body key; the app's .env holds the same value. */
-export const DEV_BODY_KEY = 'qrn-dev-key-2026';
+export const DEV_BODY_KEY = 'qrnDevBodyKey026';
 
 export interface StandinOptions {
   bodyKey?: string;
