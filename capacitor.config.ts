@@ -1,12 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 // App id and name are the package-name and app-name build settings (.env, overridable from
 // the environment), so the shell and the web app never disagree.
 function buildSetting(name: string, fallback: string): string {
   const fromEnv = process.env[name];
   if (fromEnv) return fromEnv;
-  const line = readFileSync(new URL('./.env', import.meta.url), 'utf8')
+  // The Capacitor CLI compiles this file to CommonJS and runs it from the project root.
+  const envFile = resolve(process.cwd(), '.env');
+  if (!existsSync(envFile)) return fallback;
+  const line = readFileSync(envFile, 'utf8')
     .split('\n')
     .find((l) => l.startsWith(`${name}=`));
   return line?.slice(name.length + 1).trim() || fallback;
