@@ -1,16 +1,20 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import type { ChangeNotifier, ValueNotifier } from './ChangeNotifier';
 
-/** Re-renders the caller whenever the notifier notifies. */
-export function useListenable(notifier: ChangeNotifier): void {
-  const subscribe = useCallback(
+/** The subscribe function `useSyncExternalStore` wants, stable for one notifier. */
+function useSubscribe(notifier: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
     [notifier],
   );
-  useSyncExternalStore(subscribe, () => notifier.version);
+}
+
+/** Re-renders the caller whenever the notifier notifies. */
+export function useListenable(notifier: ChangeNotifier): void {
+  useSyncExternalStore(useSubscribe(notifier), () => notifier.version);
 }
 
 /** Reads a value notifier and re-renders the caller when the value changes. */
@@ -21,12 +25,5 @@ export function useValue<T>(notifier: ValueNotifier<T>): T {
 
 /** Re-renders only when the selected part of the model changes. */
 export function useSelector<N extends ChangeNotifier, R>(notifier: N, select: (n: N) => R): R {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      notifier.addListener(onChange);
-      return () => notifier.removeListener(onChange);
-    },
-    [notifier],
-  );
-  return useSyncExternalStore(subscribe, () => select(notifier));
+  return useSyncExternalStore(useSubscribe(notifier), () => select(notifier));
 }
