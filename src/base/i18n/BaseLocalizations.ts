@@ -1,4 +1,4 @@
-import { canonicalLanguage, FIXED_LOCALE, type LocaleId } from './locale';
+import { canonicalLanguage, FIXED_LOCALE, isSupportedLanguage, type LocaleId } from './locale';
 
 /** The base framework's language holder: its own texts choose by this code. */
 export class BaseLocalizations {
@@ -14,8 +14,7 @@ export class BaseLocalizations {
 
 export const BaseLocalizationsDelegate = {
   isSupported(locale: LocaleId): boolean {
-    const language = canonicalLanguage(locale.languageCode);
-    return language === 'zh' || language === 'en';
+    return isSupportedLanguage(locale);
   },
   load(locale: LocaleId): BaseLocalizations {
     current = new BaseLocalizations(canonicalLanguage(locale.languageCode));

@@ -1,4 +1,4 @@
-import { canonicalLanguage, FIXED_LOCALE, localeName, type LocaleId } from './locale';
+import { FIXED_LOCALE, isSupportedLanguage, localeName, type LocaleId } from './locale';
 import { enMessages, messageSets, type MessageKey, type MessageTable } from './messages';
 
 /** The application's message set for one locale. */
@@ -31,8 +31,7 @@ export class S {
   }
 
   static isSupported(locale: LocaleId): boolean {
-    const language = canonicalLanguage(locale.languageCode);
-    return language === 'en' || language === 'zh';
+    return isSupportedLanguage(locale);
   }
 
   /** The text of a key, or its English default when this set lacks it. */

@@ -46,3 +46,9 @@ export function localeName(locale: LocaleId): string {
 /** The application's fixed locale and the locales it supports. */
 export const FIXED_LOCALE: LocaleId = { languageCode: 'zh', countryCode: 'CN' };
 export const SUPPORTED_LOCALES: readonly LocaleId[] = [{ languageCode: 'en' }, { languageCode: 'zh' }];
+
+/** True for a locale whose language (aliases replaced) is one of the supported ones. */
+export function isSupportedLanguage(locale: LocaleId): boolean {
+  const language = canonicalLanguage(locale.languageCode);
+  return SUPPORTED_LOCALES.some((supported) => supported.languageCode === language);
+}
