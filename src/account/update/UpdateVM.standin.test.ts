@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newVersionRecord } from '../../../standin/data';
-import { useStandinScenario } from '@/app/user/standinSetup';
+import { useStandinScenario } from '@/app/testing/standinScenario';
 import { UPDATE_CHECK_PATH, UpdateVM } from './UpdateVM';
 
 describe('UpdateVM against the stand-in', () => {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CONFIG_SECRETS } from '../../../standin/data';
 import { buildConfig } from '@/app/buildConfig';
-import { useStandinScenario } from '@/app/user/standinSetup';
+import { useStandinScenario } from '@/app/testing/standinScenario';
 import { settings } from '@/platform/settings/settings';
 import { APP_CONFIG_KEY } from './ConfigManager';
 

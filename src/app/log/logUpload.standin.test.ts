@@ -3,14 +3,11 @@
 // checks the request signature.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { Device } from '@/base/app/Device';
+import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
-import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
-import { buildConfig } from '@/app/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
-import { appHttpSteps } from '@/app/net/appHttpSteps';
+import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from '@/app/testing/standinServer';
 import { MemoryFileLayer } from '@/platform/files';
 import { LogManager } from './LogManager';
 import { OssManager } from './OssManager';
@@ -22,12 +19,7 @@ let lines: string[];
 let files: MemoryFileLayer;
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, bodyKey: buildConfig.bodyKey });
-  Device.configure({
-    readPackageInfo: async () => ({ appName: 'Quorin', packageName: 'com.quorin.scan', version: '1.0.0', buildNumber: '100' }),
-    readAndroidInfo: async () => ({ model: 'Pixel', release: '14', sdkInt: 34 }),
-  });
-  await Device.initDeviceInfo();
+  standin = await startStandinForApp();
 });
 afterAll(() => standin.close());
 
@@ -36,10 +28,9 @@ beforeEach(async () => {
   standin.control.setState({ logUpload: { logId: '1001', needUpload: true } });
   lines = [];
   XLog.setSink({ write: (level, _tag, text) => lines.push(`${level}${text}`) });
-  DeviceHelper.instance.deviceInfo = { oaid: 'hw-1', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
+  DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
   ExceptionHandle.__resetForTests();
-  HttpUtils.__resetForTests();
-  configHttpClient(standin.url, appHttpSteps({ token: () => undefined }), { timeouts: { connectMs: 2000, receiveMs: 2000, sendMs: 2000 } });
+  connectAppClient(standin.url, () => undefined, 2000);
   files = new MemoryFileLayer();
   await files.writeText(`${DIR}/mars_xlog_20240305.xlog`, '[I][2024-03-05 07:08:09.000][X-LOG][main] hello\n');
   await files.writeText(`${DIR}/xlog.zip`, 'stale archive');

@@ -1,29 +1,22 @@
 // @vitest-environment node
 // The whole pipeline against the stand-in server, which speaks the server's wire format.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { Device } from '@/base/app/Device';
+import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
-import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
+import { HttpUtils } from '@/base/net/HttpUtils';
 import { isJsonMap } from '@/base/net/parseData';
-import { buildConfig } from '../buildConfig';
+import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from '@/app/testing/standinServer';
 import { DeviceHelper } from '../device/DeviceHelper';
 import { AppRepository } from './AppRepository';
 import { UpdateCheckResp } from './UpdateCheckResp';
-import { appHttpSteps } from './appHttpSteps';
 
 let standin: RunningStandin;
 let token: string | undefined;
 let lines: string[];
 
 beforeAll(async () => {
-  standin = await startStandin({ port: 0, bodyKey: buildConfig.bodyKey });
-  Device.configure({
-    readPackageInfo: async () => ({ appName: 'Quorin', packageName: 'com.quorin.scan', version: '1.0.0', buildNumber: '100' }),
-    readAndroidInfo: async () => ({ model: 'Pixel', release: '14', sdkInt: 34 }),
-  });
-  await Device.initDeviceInfo();
+  standin = await startStandinForApp();
 });
 afterAll(() => standin.close());
 
@@ -32,10 +25,9 @@ beforeEach(() => {
   token = undefined;
   lines = [];
   XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
-  DeviceHelper.instance.deviceInfo = { oaid: 'hw-77', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
+  DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
   ExceptionHandle.__resetForTests();
-  HttpUtils.__resetForTests();
-  configHttpClient(standin.url, appHttpSteps({ token: () => token }), { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+  connectAppClient(standin.url, () => token, 300);
 });
 
 describe('the start calls against the stand-in', () => {

@@ -1,18 +1,15 @@
 // Test support: the real HTTP pipeline against the stand-in, with a fresh settings store,
 // managers rebuilt from it, and the log and toasts captured.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { buildConfig } from '@/app/buildConfig';
+import type { RunningStandin } from '../../../standin/server';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
-import { appHttpSteps } from '@/app/net/appHttpSteps';
-import { Device } from '@/base/app/Device';
+import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
-import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
 import { Toast } from '@/base/toast/Toast';
 import { installTestSettings } from '@/platform/settings/settings';
-import { UserManager } from './UserManager';
+import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from './standinServer';
 
 export interface Scenario {
   standin: RunningStandin;
@@ -26,12 +23,7 @@ export function useStandinScenario(): Scenario {
   const scenario = { lines: [], toasts: [] } as unknown as Scenario;
   let stopToasts = () => {};
   beforeAll(async () => {
-    scenario.standin = await startStandin({ port: 0, bodyKey: buildConfig.bodyKey });
-    Device.configure({
-      readPackageInfo: async () => ({ appName: 'Quorin', packageName: 'com.quorin.scan', version: '1.0.0', buildNumber: '100' }),
-      readAndroidInfo: async () => ({ model: 'Pixel', release: '14', sdkInt: 34 }),
-    });
-    await Device.initDeviceInfo();
+    scenario.standin = await startStandinForApp();
   });
   afterAll(async () => {
     stopToasts();
@@ -44,15 +36,12 @@ export function useStandinScenario(): Scenario {
     XLog.setSink({ write: (_level, _tag, text) => scenario.lines.push(text) });
     stopToasts();
     stopToasts = Toast.onToast((message) => scenario.toasts.push(message.text));
-    DeviceHelper.instance.deviceInfo = { oaid: 'hw-77', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
+    DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
     ExceptionHandle.__resetForTests();
   });
   scenario.start = (stored = {}, url = scenario.standin.url) => {
     installTestSettings(stored);
-    HttpUtils.__resetForTests();
-    configHttpClient(url, appHttpSteps({ token: () => UserManager.instance.user?.token }), {
-      timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 },
-    });
+    connectAppClient(url, () => UserManager.instance.user?.token, 300);
     const config = ConfigManager.__resetForTests();
     const users = UserManager.__resetForTests();
     return { users, config };

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings/settings';
 import { NEW_USER_BONUS_PATH } from './newUserBonus';
-import { settle, useStandinScenario } from './standinSetup';
+import { settle, useStandinScenario } from '@/app/testing/standinScenario';
 import { FetchUserResult, USER_KEY, VISITOR_RECORD_PATH } from './UserManager';
 
 const REGISTER = '/api/user/visitorRegister';
