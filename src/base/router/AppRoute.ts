@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 export const RouteKind = { page: 'page', dialog: 'dialog' } as const;
 export type RouteKind = (typeof RouteKind)[keyof typeof RouteKind];
 
-/** "standard": the zoom-and-fade page transition; "none": shown at once. */
+/** "standard": the zoom-and-fade page transition; "fade": the dialogs' fade; "none": shown at once. */
 export const Transition = { standard: 'standard', none: 'none', fade: 'fade' } as const;
 export type Transition = (typeof Transition)[keyof typeof Transition];
 

@@ -14,7 +14,7 @@ export type { RouteObserver } from './RouteObserver';
 export { firstParameter, parseRouteName, type QueryParameters } from './routeQuery';
 export { DARK_BAR_ROUTE, NavBarMode, documentNavBarSetter, observeSystemBar, type NavBarSetter } from './SystemBarObserver';
 export { unfocus } from './unfocus';
-export { useRoute, useRouteArguments, useRouteAware, useRouteScope, useWillPop, type RouteAware } from './useRoute';
+export { useRoute, useRouteArguments, useRouteAware, useRouteScope, useWillPop, type RouteAwareCallbacks } from './useRoute';
 export { WebViewPage } from './WebViewPage';
 export { isWebAddress } from './webAddress';
 export { installNavigation, type NavigationPlatform } from './installNavigation';

@@ -4,8 +4,10 @@ import type { Navigator } from './Navigator';
 import type { RouteObserver } from './RouteObserver';
 import { useRoute } from './useRoute';
 
-// Only page routes count, as for a page-route observer: closing a dialog is no return.
-/** Lets the screen bases subscribe to the routes of this navigator (didPopNext). */
+/**
+ * Lets the screen bases subscribe to the routes of this navigator (didPopNext). Only page
+ * routes count: closing a dialog is no return to the screen.
+ */
 export function createRouteAwareBinding(navigator: Navigator): RouteAwareBinding {
   const subscriptions = new Map<RouteAware, { route: AppRoute; stop: () => void }>();
   return {

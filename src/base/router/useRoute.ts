@@ -5,9 +5,10 @@ import type { RouteObserver } from './RouteObserver';
 
 /** The enclosing route (name and arguments), or null outside every route. */
 export function useRoute(): AppRoute | null {
-  return useContext(RouteContext)?.route ?? null;
+  return useRouteScope()?.route ?? null;
 }
 
+/** The enclosing route with the navigator that holds it, or null outside every route. */
 export function useRouteScope(): RouteScope | null {
   return useContext(RouteContext);
 }
@@ -24,7 +25,7 @@ export function useRouteArguments<T>(): T | undefined {
  * (a web page going back in its history, a result screen asking to save).
  */
 export function useWillPop(handler: WillPopHandler): void {
-  const scope = useContext(RouteContext);
+  const scope = useRouteScope();
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
@@ -39,7 +40,7 @@ export function useWillPop(handler: WillPopHandler): void {
   }, [scope]);
 }
 
-export interface RouteAware {
+export interface RouteAwareCallbacks {
   /** A route above this one was popped and this one is on top again. */
   didPopNext?(): void;
   /** Another route was pushed over this one. */
@@ -47,8 +48,8 @@ export interface RouteAware {
 }
 
 /** Route-aware callbacks for the enclosing route; dialogs opening or closing do not count. */
-export function useRouteAware(callbacks: RouteAware): void {
-  const scope = useContext(RouteContext);
+export function useRouteAware(callbacks: RouteAwareCallbacks): void {
+  const scope = useRouteScope();
   const latest = useRef(callbacks);
   latest.current = callbacks;
   useEffect(() => {

@@ -110,5 +110,5 @@ export function LoadImage(props: LoadImageProps): ReactNode {
 
 /** The asset picture of a name, without web addresses or clipping. */
 export function LoadAssetImage(props: Omit<LoadImageProps, 'oval' | 'borderRadius' | 'onTap'>): ReactNode {
-  return <LoadImage {...props} image={props.image} />;
+  return <LoadImage {...props} />;
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ThemeColors, iconColor } from '@/base/app/themeColors';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { unfocus } from '@/base/router/unfocus';
 import { XButton } from './XButton';
 
 export interface XAppBarProps {
@@ -46,7 +47,7 @@ export function XAppBar(props: XAppBarProps): ReactNode {
           title="Back"
           style={{ color: arrowColor }}
           onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
+            unfocus();
             (props.onBack ?? goBack)();
           }}
         >
