@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BaseLocalizationsDelegate } from '../i18n/BaseLocalizations';
-import { FIXED_LOCALE } from '../i18n/locale';
+import { BaseLocalizationsDelegate } from '@/base/i18n/BaseLocalizations';
+import { FIXED_LOCALE } from '@/base/i18n/locale';
 import { ExceptionHandle } from './ExceptionHandle';
 import { FormatError, HttpProtocolError, ShapeError, SocketError, TransportError, TransportErrorKind } from './netFailures';
 

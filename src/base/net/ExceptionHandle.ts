@@ -1,5 +1,5 @@
-import { currentLanguageCode } from '../i18n/BaseLocalizations';
-import { XLog } from '../log/XLog';
+import { currentLanguageCode } from '@/base/i18n/BaseLocalizations';
+import { XLog } from '@/base/log/XLog';
 import { NetError, NetErrorCode } from './NetError';
 import { FormatError, HttpProtocolError, SocketError, TransportError, errorText } from './netFailures';
 

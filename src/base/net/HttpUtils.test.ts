@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { XLog, type LogLevel } from '../log/XLog';
+import { XLog, type LogLevel } from '@/base/log/XLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpUtils, configHttpClient } from './HttpUtils';

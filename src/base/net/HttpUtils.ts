@@ -1,7 +1,7 @@
-import { XLog } from '../log/XLog';
+import { XLog } from '@/base/log/XLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
-import { HttpClient } from './HttpClient';
+import { HttpClient, type HttpClientOptions } from './HttpClient';
 import type { HttpStep } from './HttpStep';
 import { Method } from './Method';
 import { ShapeError, errorText } from './netFailures';
@@ -27,17 +27,10 @@ export interface ClientSetup {
   readonly timeouts?: HttpTimeouts;
 }
 
-interface StoredConfig {
-  baseUrl: string;
-  steps: readonly HttpStep[];
-  transport: Transport;
-  timeouts: HttpTimeouts;
-}
-
 const CONFIG_PATH = 'api/user/privacy';
 const MULTI_PATH = 'multi network';
 
-let stored: StoredConfig | null = null;
+let stored: HttpClientOptions | null = null;
 let shared: HttpUtils | null = null;
 
 /** Stores the base address (ends with "/") and the steps, in order; called once before the first request. */
@@ -56,10 +49,7 @@ export class HttpUtils {
 
   static get instance(): HttpUtils {
     if (!shared) {
-      shared = new HttpUtils(
-        stored &&
-          new HttpClient({ baseUrl: stored.baseUrl, steps: stored.steps, transport: stored.transport, timeouts: stored.timeouts }),
-      );
+      shared = new HttpUtils(stored && new HttpClient(stored));
     }
     return shared;
   }

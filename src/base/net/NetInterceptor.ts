@@ -1,4 +1,4 @@
-import { XLog } from '../log/XLog';
+import { XLog } from '@/base/log/XLog';
 import type { HttpReply, HttpStep } from './HttpStep';
 import { FormatError, ShapeError, type TransportError, errorText } from './netFailures';
 import { isJsonMap } from './parseData';
