@@ -6,6 +6,7 @@ import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { XButton } from '@/base/widgets/XButton';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { expectedPackageSize, isAllowedPackageUrl, sizeFits } from './packageChecks';
 import { updateButtonEnabled, updateButtonLabel } from './updateButton';
 import { defaultUpdateServices, type UpdateServices } from './updateServices';
@@ -16,10 +17,6 @@ export interface UpdateDialogProps {
   /** Runs after "以后再说" has closed the dialog. */
   readonly onClose: () => void;
   readonly services?: UpdateServices;
-}
-
-function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The new-version dialog: download with a running percentage, then the installer. */

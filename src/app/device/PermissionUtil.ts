@@ -1,6 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { confirmDialog } from './confirmDialog';
 
 export interface PermissionUtilDeps {
@@ -41,7 +42,7 @@ export const PermissionUtil = {
     try {
       granted = await deps.requestStorage();
     } catch (error) {
-      XLog.e(`storage permission request failed: ${error instanceof Error ? error.message : String(error)}`);
+      XLog.e(`storage permission request failed: ${errorMessage(error)}`);
     }
     if (granted) onGranted();
     else onDenied();

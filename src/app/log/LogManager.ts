@@ -7,6 +7,7 @@ import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { AppRepository } from '@/app/net/AppRepository';
 import type { FileEntry, FileLayer } from '@/platform/files';
 import { baseName, files as appFiles, joinPath } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { fileLogSink } from '@/platform/log/logChannel';
 import type { OssToken } from './AppLogUploadResp';
 import { appLogUploadRespFromJson } from './AppLogUploadResp';
@@ -41,7 +42,6 @@ const defaults: LogManagerDeps = {
 };
 let deps: LogManagerDeps = defaults;
 
-const describe = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 export const LogManager = {
   /** Start-up wires the user session and the log sink in; tests swap any call. */
@@ -78,7 +78,7 @@ export const LogManager = {
         if (!entry.isDirectory && entry.path.endsWith('.xlog')) found.push(entry);
       }
     } catch (error) {
-      XLog.e(`Error getting .xlog files: ${describe(error)}`);
+      XLog.e(`Error getting .xlog files: ${errorMessage(error)}`);
     }
     return found;
   },
@@ -94,7 +94,7 @@ export const LogManager = {
       await deps.files.writeBytes(archivePath, zipSync(content, { level: 0 }));
       return true;
     } catch (error) {
-      XLog.e(`Error zipping files: ${describe(error)}`);
+      XLog.e(`Error zipping files: ${errorMessage(error)}`);
       return false;
     }
   },
@@ -108,7 +108,7 @@ export const LogManager = {
     try {
       await runCheck();
     } catch (error) {
-      XLog.e(`check log report failed: ${describe(error)}`);
+      XLog.e(`check log report failed: ${errorMessage(error)}`);
     }
   },
 };

@@ -1,6 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files';
 import { files as appFiles } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import type { OssToken } from './AppLogUploadResp';
 import { signOssPut } from './ossSignature';
 
@@ -42,7 +43,7 @@ export const OssManager = {
       return request.url;
     } catch (error) {
       // The failure's own text only: never the token, the headers or the signature.
-      XLog.e(`uploadFile error: ${error instanceof Error ? error.message : String(error)}`);
+      XLog.e(`uploadFile error: ${errorMessage(error)}`);
       return null;
     }
   },

@@ -2,6 +2,7 @@ import type { AdConfig } from '@/app/config/AdConfig';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { XLog } from '@/base/log/XLog';
 import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { AdErrorEvent, AdEvent } from './AdEvent';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 
@@ -28,10 +29,6 @@ const defaultDeps = (): AdManagerDeps => ({
   adConfig: () => ConfigManager.instance.config?.csjAdConfig,
   screen: () => readScreenMetrics(),
 });
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 let instance: AdManager | undefined;
 
@@ -78,7 +75,7 @@ export class AdManager {
     try {
       ok = await this.deps.bridge.initAd(appId);
     } catch (error) {
-      XLog.e(`initAd failed: ${errorText(error)}`);
+      XLog.e(`initAd failed: ${errorMessage(error)}`);
       ok = false;
     }
     if (ok) XLog.i('广告初始化成功');
@@ -95,7 +92,7 @@ export class AdManager {
       try {
         event = AdEvent.fromJson(raw);
       } catch (error) {
-        XLog.e(`advertising event dropped: ${errorText(error)}`);
+        XLog.e(`advertising event dropped: ${errorMessage(error)}`);
         return;
       }
       this.route(event);
@@ -124,7 +121,7 @@ export class AdManager {
     const posId = this.value('adSplash');
     if (posId === undefined) return false;
     this.callbacks.set(posId, listener);
-    void this.deps.bridge.showSplashAd(posId).catch((error: unknown) => XLog.e(`showSplashAd failed: ${errorText(error)}`));
+    void this.deps.bridge.showSplashAd(posId).catch((error: unknown) => XLog.e(`showSplashAd failed: ${errorMessage(error)}`));
     return true;
   }
 
@@ -137,7 +134,7 @@ export class AdManager {
     const { width, pixelRatio } = this.deps.screen();
     void this.deps.bridge
       .preload({ feedPosids: [feed, draw], feedWidth: Math.trunc(width * pixelRatio), feedHeight: Math.trunc((width / 2) * pixelRatio) })
-      .catch((error: unknown) => XLog.e(`preload failed: ${errorText(error)}`));
+      .catch((error: unknown) => XLog.e(`preload failed: ${errorMessage(error)}`));
   }
 
   /** Loads one draw-feed advertisement and keeps its id, until one is held. */
@@ -161,7 +158,7 @@ export class AdManager {
     try {
       return await this.deps.bridge.loadDrawFeedAd(posId, width, height);
     } catch (error) {
-      XLog.e(`加载draw信息流广告失败:${errorText(error)}`);
+      XLog.e(`加载draw信息流广告失败:${errorMessage(error)}`);
       return [];
     }
   }
@@ -177,7 +174,7 @@ export class AdManager {
       const { width, pixelRatio } = this.deps.screen();
       return await this.deps.bridge.loadFeedAd(posId, Math.trunc(width * pixelRatio) - 32, Math.trunc((width / 2) * pixelRatio));
     } catch (error) {
-      XLog.e(`加载信息流广告失败:${errorText(error)}`);
+      XLog.e(`加载信息流广告失败:${errorMessage(error)}`);
       return [];
     }
   }

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
 import type { XChannelPlugin } from './XChannelPlugin';
 import { XChannel } from './XChannelPlugin';
 import { installNativeTestHooks } from './nativeTestHooks';
@@ -9,10 +10,6 @@ const NO_HANDLER_CODES: readonly string[] = ['UNIMPLEMENTED', 'UNAVAILABLE'];
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === 'string' ? code : undefined;
-}
-
-function textOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function paramsText(args: unknown): string {
@@ -58,7 +55,7 @@ export class ChannelManager {
   private async listen(): Promise<void> {
     await this.channel.addListener('methodCall', (call) => {
       const value = handleNativeCall(call.method, call.args);
-      void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${textOf(error)}`));
+      void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${errorMessage(error)}`));
     });
   }
 
@@ -73,7 +70,7 @@ export class ChannelManager {
       return await (fn as (options?: unknown) => Promise<unknown>).call(this.channel, params ?? {});
     } catch (error) {
       if (NO_HANDLER_CODES.includes(codeOf(error) ?? '')) throw error;
-      XLog.e(textOf(error));
+      XLog.e(errorMessage(error));
       return '';
     }
   }

@@ -1,5 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { ownPlugin } from './ownPlugin';
 import { answer } from './nativeScript';
 
@@ -20,6 +21,6 @@ const plugin = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
 export const Jllib = {
   /** Sends "initBD" and returns at once; a failure is only logged. */
   initBD(target: JllibPlugin = plugin): void {
-    void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${error instanceof Error ? error.message : String(error)}`));
+    void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${errorMessage(error)}`));
   },
 };

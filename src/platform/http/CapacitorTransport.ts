@@ -1,6 +1,7 @@
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { fetchTransport, type Transport, type TransportReply, type TransportRequest } from '@/base/net/transport';
 import { SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
+import { errorMessage } from '@/platform/log/errorMessage';
 
 // The native HTTP stack of the phone: no WebView CORS or mixed-content rules, and real connect
 // and read timeouts. The plugin is called directly; the global fetch patch stays off.
@@ -35,7 +36,7 @@ export function platformTransport(): Transport {
 }
 
 function mapNativeError(error: unknown): TransportError {
-  const text = error instanceof Error ? error.message : String(error);
+  const text = errorMessage(error);
   if (/connect timed out|failed to connect.*timeout/i.test(text)) return new TransportError(TransportErrorKind.connectionTimeout);
   if (/read timed out|timeout/i.test(text)) return new TransportError(TransportErrorKind.receiveTimeout);
   if (/ssl|certificate|handshake/i.test(text)) return new TransportError(TransportErrorKind.badCertificate);
