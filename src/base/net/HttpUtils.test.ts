@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { XLog, type LogLevel } from '@/base/log/XLog';
+import { captureLog, type CapturedLine } from '@/base/log/captureLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpUtils, configHttpClient } from './HttpUtils';
@@ -8,7 +8,7 @@ import { NetInterceptor } from './NetInterceptor';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from './scriptedServer';
 
 let server: ScriptedServer;
-let lines: { level: LogLevel; text: string }[];
+let lines: CapturedLine[];
 
 beforeAll(async () => {
   server = await startScriptedServer();
@@ -16,8 +16,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
-  lines = [];
-  XLog.setSink({ write: (level, _tag, text) => lines.push({ level, text }) });
+  lines = captureLog();
   ExceptionHandle.__resetForTests();
   HttpUtils.__resetForTests();
   configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });

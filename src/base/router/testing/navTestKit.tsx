@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { XLog, type LogLevel } from '@/base/log/XLog';
+import { captureLog, type CapturedLine } from '@/base/log/captureLog';
 import { baseRouter } from '../baseRouter';
 import { BaseRouters, type IRouterProvider } from '../BaseRouters';
 import { Navigator } from '../Navigator';
@@ -8,7 +8,7 @@ import { NavigatorUtils } from '../NavigatorUtils';
 
 export interface NavKit {
   readonly navigator: Navigator;
-  readonly logs: { level: LogLevel; text: string }[];
+  readonly logs: CapturedLine[];
   /** Runs navigation inside act() so the host re-renders. */
   run<T>(step: () => T): T;
 }
@@ -19,8 +19,7 @@ export function mountNavigator(groups: IRouterProvider[], first = '/home'): NavK
   NavigatorUtils.setNavigator(navigator);
   baseRouter.clear();
   BaseRouters.initRoutes(groups);
-  const logs: NavKit['logs'] = [];
-  XLog.setSink({ write: (level, _tag, text) => logs.push({ level, text }) });
+  const logs = captureLog();
   render(<NavigatorHost navigator={navigator} />);
   const run = <T,>(step: () => T): T => {
     let out!: T;
