@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/base/net/parseData';
+
 // The server's log-upload order and the temporary object-storage credentials it carries.
 export interface OssToken {
   readonly accessKeyId: string;
@@ -16,10 +18,6 @@ export interface AppLogUploadResp {
 
 const tokenKeys = ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration', 'bucket', 'endpoint'] as const;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
@@ -27,7 +25,7 @@ function text(value: unknown): string | undefined {
 }
 
 export function ossTokenFromJson(json: unknown): OssToken | undefined {
-  if (!isRecord(json)) return undefined;
+  if (!isJsonMap(json)) return undefined;
   const token: Record<string, string> = {};
   for (const key of tokenKeys) token[key] = text(json[key]) ?? '';
   return token as unknown as OssToken;
@@ -35,7 +33,7 @@ export function ossTokenFromJson(json: unknown): OssToken | undefined {
 
 /** Reads the order leniently: a missing or malformed field is absent, never a throw. */
 export function appLogUploadRespFromJson(json: unknown): AppLogUploadResp {
-  if (!isRecord(json)) return {};
+  if (!isJsonMap(json)) return {};
   const logId = text(json.logId);
   const ossToken = ossTokenFromJson(json.ossToken);
   return {

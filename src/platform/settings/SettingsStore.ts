@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { isJsonMap } from '@/base/net/parseData';
 import type { SettingsBackend } from './SettingsBackend';
 
 // The key-value settings: opened once at start, then read synchronously from memory.
@@ -81,7 +82,7 @@ export class SettingsStore {
   getObject(key: string, fallback: Record<string, unknown>): Record<string, unknown>;
   getObject(key: string, fallback?: Record<string, unknown>): Record<string, unknown> | undefined {
     const value = this.parsed(key);
-    return isPlainObject(value) ? value : fallback;
+    return isJsonMap(value) ? value : fallback;
   }
 
   getStringList(key: string): string[] | undefined;
@@ -173,8 +174,4 @@ export class SettingsStore {
     // Reading before the load finished would silently give defaults for stored keys.
     if (!this.opened) throw new Error('settings store used before open() finished');
   }
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
