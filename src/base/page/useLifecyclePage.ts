@@ -19,17 +19,22 @@ export interface LifecyclePageCallbacks {
   didChangeAppLifecycleState?: (state: AppLifecycleState) => void;
 }
 
+/** The handle with the entry point the lifecycle subscription feeds. */
+interface LiveLifecycleHandle extends LifecyclePageHandle {
+  onLifecycle(state: AppLifecycleState): void;
+}
+
 /** The screen base with the app lifecycle and the route observer. */
 export function useLifecyclePage(typeName: string, callbacks: LifecyclePageCallbacks = {}): LifecyclePageHandle {
   const page = usePage(typeName);
   const latest = useRef(callbacks);
   latest.current = callbacks;
 
-  const ref = useRef<LifecyclePageHandle | null>(null);
+  const ref = useRef<LiveLifecycleHandle | null>(null);
   if (!ref.current) {
     let isForeground = true;
     let returnedToTop = false;
-    const handle: LifecyclePageHandle & { onLifecycle(state: AppLifecycleState): void } = {
+    ref.current = {
       get typeName() {
         return page.typeName;
       },
@@ -58,9 +63,8 @@ export function useLifecyclePage(typeName: string, callbacks: LifecyclePageCallb
         latest.current.didChangeAppLifecycleState?.(state);
       },
     };
-    ref.current = handle;
   }
-  const handle = ref.current as LifecyclePageHandle & { onLifecycle(state: AppLifecycleState): void };
+  const handle = ref.current;
 
   useEffect(() => observeAppLifecycle((state) => handle.onLifecycle(state)), [handle]);
 
