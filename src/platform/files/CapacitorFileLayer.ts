@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type CopyOptions } from '@capacitor/filesystem';
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
@@ -109,20 +109,21 @@ export class CapacitorFileLayer implements FileLayer {
     else await Filesystem.deleteFile({ path: at.path, directory: at.directory });
   }
 
-  async rename(from: string, to: string): Promise<void> {
-    const src = locate(from);
-    const dst = locate(to);
-    if (!(await this.exists(src.absolute))) throw notFound(src.absolute);
-    await this.mkdir(parentPath(dst.absolute));
-    await Filesystem.rename({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
+  rename(from: string, to: string): Promise<void> {
+    return this.transfer(from, to, (options) => Filesystem.rename(options));
   }
 
-  async copy(from: string, to: string): Promise<void> {
+  copy(from: string, to: string): Promise<void> {
+    return this.transfer(from, to, (options) => Filesystem.copy(options));
+  }
+
+  /** Fails on a missing source; makes the target's folder before `move` runs. */
+  private async transfer(from: string, to: string, move: (options: CopyOptions) => Promise<unknown>): Promise<void> {
     const src = locate(from);
     const dst = locate(to);
     if (!(await this.exists(src.absolute))) throw notFound(src.absolute);
     await this.mkdir(parentPath(dst.absolute));
-    await Filesystem.copy({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
+    await move({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
   }
 
   private async entry(path: string, isDirectory: boolean, size: number, mtime: number): Promise<FileEntry> {

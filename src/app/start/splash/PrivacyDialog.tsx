@@ -13,6 +13,10 @@ export interface PrivacyDialogProps {
 
 /** The consent dialog: the terms with links to both agreement pages, agree or leave. */
 export function PrivacyDialog({ onDisagree, onAgree, close }: PrivacyDialogProps): ReactNode {
+  const closeThen = (next: () => void) => () => {
+    close();
+    next();
+  };
   return (
     <div className="q-privacy" data-testid="privacy-dialog">
       <div className="q-privacy-title">{T.title}</div>
@@ -29,25 +33,11 @@ export function PrivacyDialog({ onDisagree, onAgree, close }: PrivacyDialogProps
           <span>{T.body}</span>
         </p>
       </div>
-      <button
-        type="button"
-        className="q-privacy-agree"
-        onClick={() => {
-          close();
-          onAgree();
-        }}
-      >
+      <button type="button" className="q-privacy-agree" onClick={closeThen(onAgree)}>
         {T.agree}
       </button>
       <div className="q-privacy-disagree-row">
-        <span
-          className="q-privacy-disagree"
-          role="button"
-          onClick={() => {
-            close();
-            onDisagree();
-          }}
-        >
+        <span className="q-privacy-disagree" role="button" onClick={closeThen(onDisagree)}>
           {T.disagree}
         </span>
       </div>
