@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { ThemeColors } from '@/base/app/themeColors';
 import { argb } from './color';
 import { du } from './scale';
 
-export const RoundCheckBoxColors = { checked: argb(0xffa58eff), unchecked: argb(0xfff3f4f8) } as const;
+export const RoundCheckBoxColors = { checked: ThemeColors.primary, unchecked: argb(0xfff3f4f8) } as const;
 
 export interface RoundCheckBoxProps {
   readonly value: boolean;

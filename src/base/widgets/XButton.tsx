@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { ThemeColors } from '@/base/app/themeColors';
 import { argb } from './color';
 import { du } from './scale';
 
 export const XButtonColors = {
-  fill: argb(0xffa58eff),
+  fill: ThemeColors.primary,
   disabledLight: argb(0xff96bbfa),
   disabledDark: argb(0xff83a5e0),
 } as const;
