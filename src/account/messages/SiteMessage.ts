@@ -1,20 +1,7 @@
+import { readInt, readString } from '@/base/util/jsonRead';
 import { parseEnumType, type SiteMsgType } from './SiteMsgType';
 
 type Row = Readonly<Record<string, unknown>>;
-
-function optText(json: Row, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`site message "${key}" is not a text`);
-  return value;
-}
-
-function optInt(json: Row, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`site message "${key}" is not an integer`);
-  return value;
-}
 
 /** One site message, as the server sends it and as a table row holds it (no identifier). */
 export class SiteMessage {
@@ -39,12 +26,12 @@ export class SiteMessage {
   /** Reads a server item or a table row alike. */
   static fromJson(json: Row): SiteMessage {
     return new SiteMessage({
-      title: optText(json, 'title'),
-      content: optText(json, 'content'),
-      createTimeStamp: optInt(json, 'createTimeStamp'),
+      title: readString(json, 'title'),
+      content: readString(json, 'content'),
+      createTimeStamp: readInt(json, 'createTimeStamp'),
       siteMsgEnum: parseEnumType(json['siteMsgEnum']),
-      read: optInt(json, 'read'),
-      extra: optText(json, 'extra'),
+      read: readInt(json, 'read'),
+      extra: readString(json, 'extra'),
     });
   }
 

@@ -1,3 +1,4 @@
+import { isJsonMap } from '@/base/net/parseData';
 import { TheaterResp } from '@/drama/TheaterResp';
 
 /** The reply data of the home's start-up check: the drama to offer, when there is one. */
@@ -6,8 +7,8 @@ export class RedPacketCheckResp {
 
   /** A missing or null "drama" reads as none; a "drama" that is not a record is an error. */
   static fromJson(data: unknown): RedPacketCheckResp {
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return new RedPacketCheckResp(undefined);
-    const drama = (data as Record<string, unknown>).drama;
+    if (!isJsonMap(data)) return new RedPacketCheckResp(undefined);
+    const drama = data.drama;
     return new RedPacketCheckResp(drama === undefined || drama === null ? undefined : TheaterResp.fromJson(drama));
   }
 }
