@@ -1,5 +1,6 @@
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
+import { isJsonMap } from '@/base/net/parseData';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import type { CountType } from '@/scan/CountType';
 
@@ -21,7 +22,7 @@ export interface DeviceHelperDeps {
 }
 
 function textField(reply: unknown, method: string, key: string): string {
-  const value = typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as Record<string, unknown>)[key] : undefined;
+  const value = isJsonMap(reply) ? reply[key] : undefined;
   if (typeof value !== 'string') throw new Error(`${method} reply has no text "${key}"`);
   return value;
 }

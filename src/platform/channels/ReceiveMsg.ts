@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { isJsonMap } from '@/base/net/parseData';
 import type { PaylibEvent, PaylibPlugin } from './PaylibPlugin';
 import { PAYLIB_EVENT, PaylibChannel } from './PaylibPlugin';
 
@@ -10,8 +11,8 @@ function readEvent(data: unknown): { code: number; msg: string } | null {
   if (typeof data !== 'string') return null;
   try {
     const value: unknown = JSON.parse(data);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-    const { code, msg } = value as { code?: unknown; msg?: unknown };
+    if (!isJsonMap(value)) return null;
+    const { code, msg } = value;
     if (typeof code !== 'number' || !Number.isInteger(code) || typeof msg !== 'string') return null;
     return { code, msg };
   } catch {
