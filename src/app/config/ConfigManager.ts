@@ -5,6 +5,7 @@ import { NetErrorCode } from '@/base/net/NetError';
 import { errorText } from '@/base/net/netFailures';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { Toast } from '@/base/toast/Toast';
+import { readStoredRecord } from '@/platform/settings/readStoredRecord';
 import { settings } from '@/platform/settings/settings';
 import { AppConfigResp } from './AppConfigResp';
 import { rewardCountKey } from './rewardCountKey';
@@ -42,7 +43,7 @@ export class ConfigManager {
 
   private constructor({ now = () => new Date() }: ConfigManagerOptions = {}) {
     this.now = now;
-    this.held = readCached();
+    this.held = readStoredRecord(APP_CONFIG_KEY, (data) => AppConfigResp.fromJson(data), 'cached config');
     this.openCount = settings.getInt(APP_OPEN_COUNT_KEY, 0);
   }
 
@@ -117,16 +118,5 @@ export class ConfigManager {
     Toast.show(`LC error,code=${code},msg=${message}`);
     this.refreshAdNotifier();
     return this.held !== undefined;
-  }
-}
-
-function readCached(): AppConfigResp | undefined {
-  const text = settings.getString(APP_CONFIG_KEY);
-  if (!text) return undefined;
-  try {
-    return AppConfigResp.fromJson(JSON.parse(text));
-  } catch (error) {
-    XLog.e(`cached config unreadable, ignored: ${errorText(error)}`);
-    return undefined;
   }
 }

@@ -7,6 +7,7 @@ import { NetErrorCode } from '@/base/net/NetError';
 import { errorText } from '@/base/net/netFailures';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { Toast } from '@/base/toast/Toast';
+import { readStoredRecord } from '@/platform/settings/readStoredRecord';
 import { settings } from '@/platform/settings/settings';
 import { loadFeedAd } from './feedAdLoader';
 import { askNewUserBonus } from './newUserBonus';
@@ -51,7 +52,7 @@ export class UserManager extends ChangeNotifier {
 
   private constructor() {
     super();
-    this.user = readStoredUser();
+    this.user = readStoredRecord(USER_KEY, (data) => UserResp.fromJson(data), 'stored user');
   }
 
   /** True when the session is usable; a stored user whose refresh failed still is. */
@@ -104,7 +105,7 @@ export class UserManager extends ChangeNotifier {
     const previousId = this.user?.id;
     this.user = user;
     XLog.i(`update user info:${user.toLogText()}`);
-    void settings.setString(USER_KEY, JSON.stringify(user.toJson()));
+    storeUser(user);
     this.notifyListeners();
     if (previousId && user.id && previousId !== user.id) askNewUserBonus(user.id);
   }
@@ -135,7 +136,7 @@ export class UserManager extends ChangeNotifier {
     if (!user) return;
     user.alipayOpenId = alipayOpenId;
     if (avatar) user.avatar = avatar;
-    void settings.setString(USER_KEY, JSON.stringify(user.toJson()));
+    storeUser(user);
     this.notifyListeners();
   }
 
@@ -178,13 +179,6 @@ function readUser(data: unknown): UserResp | undefined {
   }
 }
 
-function readStoredUser(): UserResp | undefined {
-  const text = settings.getString(USER_KEY);
-  if (!text) return undefined;
-  try {
-    return UserResp.fromJson(JSON.parse(text));
-  } catch (error) {
-    XLog.e(`stored user unreadable, ignored: ${errorText(error)}`);
-    return undefined;
-  }
+function storeUser(user: UserResp): void {
+  void settings.setString(USER_KEY, JSON.stringify(user.toJson()));
 }
