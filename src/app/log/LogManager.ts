@@ -42,7 +42,6 @@ const defaults: LogManagerDeps = {
 };
 let deps: LogManagerDeps = defaults;
 
-
 export const LogManager = {
   /** Start-up wires the user session and the log sink in; tests swap any call. */
   configure(next: Partial<LogManagerDeps>): void {
