@@ -111,10 +111,9 @@ const blankDist = buildBlankPage();
 const { DIST_E2E } = await import('../e2e/support/harness.ts');
 const { startAppServer } = await import('../e2e/support/appServer.ts');
 const { launchChromium } = await import('../e2e/support/browser.ts');
-const { repoSetting } = await import('../standin/env.ts');
-const { DEV_BODY_KEY, startStandin } = await import('../standin/server.ts');
+const { configuredBodyKey, startStandin } = await import('../standin/server.ts');
 
-const standin = await startStandin({ bodyKey: repoSetting('VITE_BODY_KEY') ?? DEV_BODY_KEY });
+const standin = await startStandin({ bodyKey: configuredBodyKey() });
 const app = await startAppServer(DIST_E2E, standin.url);
 const blank = await startAppServer(blankDist, standin.url);
 const browser = await launchChromium();

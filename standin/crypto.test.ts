@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decryptBody, encryptBody } from './crypto.ts';
+import { DEV_BODY_KEY } from './server.ts';
 import { webDecrypt, webEncrypt } from './testClient.ts';
 
-const KEY = 'qrnDevBodyKey026';
+const KEY = DEV_BODY_KEY;
 
 describe('body cipher', () => {
   it.each([

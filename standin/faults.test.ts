@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type RunningStandin } from './server.ts';
+import { DEV_BODY_KEY, startStandin, type RunningStandin } from './server.ts';
 import { APP_HEADERS, callApi, webEncrypt } from './testClient.ts';
 
-const KEY = 'qrnDevBodyKey026';
+const KEY = DEV_BODY_KEY;
 const PATH = '/api/user/update/check';
 let server: RunningStandin;
 const logLines: string[] = [];

@@ -1,12 +1,10 @@
 // `npm run standin` / `npm start`: the stand-in server on 127.0.0.1, port STANDIN_PORT (8787).
-import { repoSetting } from './env.ts';
-import { DEV_BODY_KEY, startStandin } from './server.ts';
+import { configuredBodyKey, startStandin } from './server.ts';
 
 const port = Number(process.env['STANDIN_PORT'] ?? '8787');
-const bodyKey = repoSetting('VITE_BODY_KEY') ?? DEV_BODY_KEY;
 const out = (line: string) => process.stdout.write(`[standin] ${line}\n`);
 
-const standin = await startStandin({ port, bodyKey, log: out });
+const standin = await startStandin({ port, bodyKey: configuredBodyKey(), log: out });
 out(`listening on ${standin.url}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

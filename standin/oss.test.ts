@@ -3,10 +3,10 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { OssTokenRecord } from './records.ts';
 import { ossStringToSign } from './ossSignature.ts';
-import { createStandin, type Standin } from './server.ts';
+import { DEV_BODY_KEY, createStandin, type Standin } from './server.ts';
 import { callApi } from './testClient.ts';
 
-const KEY = 'qrnDevBodyKey026';
+const KEY = DEV_BODY_KEY;
 let OBJECT_KEY = 'log/42/2024-03-05-07-08-09.zip';
 const ZIP = new Uint8Array([0x50, 0x4b, 0x05, 0x06, ...new Array(18).fill(0)]);
 const DATE = 'Tue, 05 Mar 2024 07:08:09 GMT';

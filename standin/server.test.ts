@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CONFIG_SECRETS, newVersionRecord } from './data.ts';
-import { createStandin, type Standin } from './server.ts';
+import { DEV_BODY_KEY, createStandin, type Standin } from './server.ts';
 import { callApi } from './testClient.ts';
 
-const KEY = 'qrnDevBodyKey026';
+const KEY = DEV_BODY_KEY;
 const BASE = 'http://localhost/';
 const DEVICE = JSON.stringify({ androidId: 'a1b2c3', oaid: 'hw-9001', channel: 'huawei' });
 

@@ -14,10 +14,16 @@ import { registerRecognition } from './routes/recognition.ts';
 import { registerUpdate } from './routes/update.ts';
 import { registerUser } from './routes/user.ts';
 import { registerWelfare } from './routes/welfare.ts';
+import { repoSetting } from './env.ts';
 import { applyScripts, decodeAndRecord } from './wire.ts';
 
 /** The development body key; the app's .env holds the same value. */
 export const DEV_BODY_KEY = 'qrnDevBodyKey026';
+
+/** The key the app is built with (environment or .env), so that both sides agree. */
+export function configuredBodyKey(): string {
+  return repoSetting('VITE_BODY_KEY') ?? DEV_BODY_KEY;
+}
 
 export interface StandinOptions {
   bodyKey?: string;

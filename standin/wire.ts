@@ -3,7 +3,7 @@ import type { MiddlewareHandler } from 'hono';
 import type { ScriptedReply } from './control.ts';
 import type { StandinContext, StandinEnv } from './context.ts';
 import { decryptBody } from './crypto.ts';
-import { envelopeText, type StandinCtx } from './envelope.ts';
+import { JSON_TYPE, envelopeText, requestUser, type StandinCtx } from './envelope.ts';
 import { redactBody, redactHeaders } from './redact.ts';
 
 const CONTROL_PREFIX = '/__standin';
@@ -69,8 +69,7 @@ export function decodeAndRecord(ctx: StandinContext): MiddlewareHandler<StandinE
     c.set('encrypted', encrypted);
     c.set('body', body);
 
-    const authorization = c.req.header('authorization');
-    const user = authorization ? ctx.control.userByToken(authorization) : undefined;
+    const user = requestUser(c, ctx);
     ctx.control.record({
       method: c.req.method,
       path: c.req.path,
@@ -97,11 +96,11 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function scriptedResponse(c: StandinCtx, ctx: StandinContext, script: ScriptedReply): Response {
   const status = script.status ?? 200;
-  if (script.plain !== undefined) return new Response(script.plain, { status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  if (script.plain !== undefined) return new Response(script.plain, { status, headers: { 'content-type': JSON_TYPE } });
   const body = script.body === undefined ? '' : envelopeText(c, ctx, script.body);
   return new Response(status === 204 || status === 304 ? null : body, {
     status,
-    headers: { 'content-type': 'application/json; charset=utf-8' },
+    headers: { 'content-type': JSON_TYPE },
   });
 }
 

@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { StandinControl } from '../../standin/control.ts';
-import { repoSetting } from '../../standin/env.ts';
-import { DEV_BODY_KEY, startStandin } from '../../standin/server.ts';
+import { configuredBodyKey, startStandin } from '../../standin/server.ts';
 import { startAppServer } from './appServer.ts';
 import { fakeCameraArgs, launchChromium, type FakeCamera } from './browser.ts';
 
@@ -44,7 +43,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<LaunchedApp> 
     for (const fn of closers.reverse()) await fn().catch(() => {});
   };
   try {
-    const standin = await startStandin({ bodyKey: opts.bodyKey ?? repoSetting('VITE_BODY_KEY') ?? DEV_BODY_KEY });
+    const standin = await startStandin({ bodyKey: opts.bodyKey ?? configuredBodyKey() });
     closers.push(() => standin.close());
     const app = await startAppServer(DIST_E2E, standin.url);
     closers.push(() => app.close());

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { stringify } from 'lossless-json';
 import type { StandinControl } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
-import type { StandinCtx } from '../envelope.ts';
+import { JSON_TYPE, bodyObject, type StandinCtx } from '../envelope.ts';
 import { recognitionData, textTransReply } from './recognitionReplies.ts';
 
 /** One upload as the server received it. */
@@ -38,7 +38,7 @@ const UPLOAD_PATHS = [
 
 function reply(c: StandinCtx, envelope: unknown): Response {
   // lossless-json keeps bigint request ids and lossless scores exact on the wire.
-  return c.body(stringify(envelope) ?? 'null', 200, { 'content-type': 'application/json; charset=utf-8' });
+  return c.body(stringify(envelope) ?? 'null', 200, { 'content-type': JSON_TYPE });
 }
 
 async function readUpload(c: StandinCtx, path: string): Promise<RecognitionUpload> {
@@ -73,8 +73,7 @@ export function registerRecognition(app: Hono<StandinEnv>, ctx: StandinContext):
   }
 
   app.post('/vqk/api/text_trans', (c) => {
-    const body = c.get('body');
-    const params = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const params = bodyObject(c);
     return reply(c, { status: 0, msg: 'success', data: textTransReply(params.from, params.to, params.query) });
   });
 }

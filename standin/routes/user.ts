@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { visitorRecord } from '../data.ts';
-import { baseOf, bodyObject, fail, ok } from '../envelope.ts';
+import { baseOf, bodyObject, fail, ok, requestUser } from '../envelope.ts';
 
 export const TOKEN_INVALID = { status: 4, msg: '登录已失效，请重新登录' } as const;
 
@@ -27,8 +27,7 @@ export function registerUser(app: Hono<StandinEnv>, ctx: StandinContext): void {
   });
 
   app.post('/api/user/fetchUser', (c) => {
-    const token = c.req.header('authorization') ?? '';
-    const user = token ? ctx.control.userByToken(token) : undefined;
+    const user = requestUser(c, ctx);
     return user ? ok(c, ctx, user) : fail(c, ctx, TOKEN_INVALID.status, TOKEN_INVALID.msg);
   });
 

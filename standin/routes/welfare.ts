@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { NEW_USER_COINS } from '../data.ts';
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, requestUser } from '../envelope.ts';
 import { TOKEN_INVALID } from './user.ts';
 
 /** The wallet and the new-user coin bonus. */
@@ -9,8 +9,7 @@ export function registerWelfare(app: Hono<StandinEnv>, ctx: StandinContext): voi
   app.post('/api/welfare/userWallet', (c) => ok(c, ctx, ctx.control.state().wallet));
 
   app.post('/api/welfare/newUserGiveCoins', (c) => {
-    const token = c.req.header('authorization') ?? '';
-    const user = token ? ctx.control.userByToken(token) : undefined;
+    const user = requestUser(c, ctx);
     if (!user) return fail(c, ctx, TOKEN_INVALID.status, TOKEN_INVALID.msg);
     if (!ctx.control.claimBonus(user.id)) return fail(c, ctx, 1, '新人奖励已领取');
     const wallet = ctx.control.state().wallet;
