@@ -1,7 +1,7 @@
 // Field tools: labelled rows in reply order, plus the running text that decides whether
 // anything was recognised. Some rows keep the reply's value as it is, others its text form.
 import { jsonText, memberOf, type JsonObject } from '@/documents/replies/exactJson';
-import { asList, asObject, asText, optObject } from '@/documents/replies/readMembers';
+import { asList, asObject, asObjectList, asText, optObject } from '@/documents/replies/readMembers';
 import { BANK_CARD_LABELS, FEE_DETAIL_LABELS, MEDICAL_INVOICE_LABELS } from './fieldLabels';
 import type { FieldRow } from './ParsedReply';
 
@@ -12,12 +12,9 @@ export interface FieldResult {
 
 const valueOrNull = (value: unknown): unknown => (value === undefined ? null : value);
 
-/** Objects of a list, or of every list inside a list. */
-function objectsIn(value: unknown, where: string): JsonObject[] {
-  return asList(value, where).map((o, i) => asObject(o, `${where}[${i}]`));
-}
+/** Objects of every list inside a list. */
 function objectsInLists(value: unknown, where: string): JsonObject[] {
-  return asList(value, where).flatMap((inner, i) => objectsIn(inner, `${where}[${i}]`));
+  return asList(value, where).flatMap((inner, i) => asObjectList(inner, `${where}[${i}]`));
 }
 
 /** IDCard, DrivingLicense, DriverSLicense, Passport, BusinessLicense: keys as the reply spells them. */
@@ -63,7 +60,7 @@ export function feeDetailFields(data: JsonObject): FieldResult {
 export function realEstateFields(data: JsonObject): FieldResult {
   const out: FieldResult = { rows: [], text: '' };
   for (const [key, value] of Object.entries(optObject(data, 'words_result') ?? {})) {
-    for (const o of objectsIn(value, `words_result.${key}`)) {
+    for (const o of asObjectList(value, `words_result.${key}`)) {
       const word = memberOf(o, 'word');
       out.rows.push({ title: key, value: valueOrNull(word) });
       out.text += `${key}: ${jsonText(word)}`;
@@ -83,7 +80,7 @@ export function certificateFields(data: JsonObject): FieldResult {
     const where = `words_result.struct_info.group[${i}]`;
     const group = asObject(g, where);
     const words = (part: 'key' | 'value'): string[] =>
-      objectsIn(memberOf(group, part), `${where}.${part}`).map((o, j) => asText(memberOf(o, 'word'), `${where}.${part}[${j}].word`));
+      asObjectList(memberOf(group, part), `${where}.${part}`).map((o, j) => asText(memberOf(o, 'word'), `${where}.${part}[${j}].word`));
     const keys = words('key');
     const values = words('value');
     out.rows.push({ title: keys.at(-1) ?? '', value: values.at(-1) ?? '' });
@@ -107,7 +104,7 @@ export function medicalInvoiceFields(data: JsonObject): FieldResult {
     } else if (key === 'CostCategories') {
       rows.push(...objectsInLists(value, where).map(named));
     } else if (key === 'RegionSupplement') {
-      rows.push(...objectsIn(value, where).map(named));
+      rows.push(...asObjectList(value, where).map(named));
     }
   }
   return { rows, text: invoiceType };

@@ -2,7 +2,7 @@
 // whether anything was recognised.
 import { jsonText, memberOf, type JsonObject } from '@/documents/replies/exactJson';
 import { GeneralTextModel } from '@/documents/replies/GeneralTextModel';
-import { asList, asObject, optList, optObject, optText } from '@/documents/replies/readMembers';
+import { asObject, asObjectList, optList, optObject, optText } from '@/documents/replies/readMembers';
 import { INVOICE_LABELS } from './invoiceLabels';
 
 export interface ListResult {
@@ -14,7 +14,7 @@ const concatenated = (items: string[]): ListResult => ({ items, text: items.join
 
 /** Each element of an optional list member, required to be an object. */
 function objectsOf(data: JsonObject, key: string): JsonObject[] {
-  return (optList(data, key) ?? []).map((e, i) => asObject(e, `${key}[${i}]`));
+  return asObjectList(optList(data, key) ?? [], key);
 }
 
 export function handwritingList(data: JsonObject): ListResult {
@@ -65,9 +65,7 @@ export function financialNotesList(data: JsonObject): ListResult {
       for (const [key, value] of Object.entries(result)) {
         const label = INVOICE_LABELS.get(key);
         if (label === undefined) continue;
-        asList(value, `${where}.${key}`).forEach((o, j) => {
-          text += `${label}: ${jsonText(asObject(o, `${where}.${key}[${j}]`).word)}\n`;
-        });
+        for (const o of asObjectList(value, `${where}.${key}`)) text += `${label}: ${jsonText(o.word)}\n`;
       }
       return text;
     }),

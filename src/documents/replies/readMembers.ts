@@ -13,6 +13,11 @@ export function asList(value: unknown, where: string): unknown[] {
   return value;
 }
 
+/** A list whose every element is an object. */
+export function asObjectList(value: unknown, where: string): JsonObject[] {
+  return asList(value, where).map((element, i) => asObject(element, `${where}[${i}]`));
+}
+
 export function asText(value: unknown, where: string): string {
   if (typeof value !== 'string') throw new ReplyShapeError(where, 'a text', value);
   return value;
