@@ -1,15 +1,14 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearRecognitionUploads, recognitionUploads } from '../../standin/routes/recognition';
-import { startStandin, type RunningStandin } from '../../standin/server';
+import { describe, expect, it, vi } from 'vitest';
+import { recognitionUploads } from '../../standin/routes/recognition';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import type { BaseResp } from '@/base/net/BaseResp';
 import { ImageTool } from '@/documents/ImageTool';
-import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 import { CountType } from './CountType';
 import { NETWORK_ERROR, SERVER_ERROR, ScanModel, countCentres } from './ScanModel';
 import { ScanType } from './ScanType';
+import { useRecognitionStandin } from './testing/recognitionStandin';
 
 const server = vi.hoisted(() => ({ base: '' }));
 vi.mock('@/app/buildConfig', () => ({
@@ -23,36 +22,11 @@ vi.mock('@/app/buildConfig', () => ({
 const PICTURE = '/cache/picked/收据 01.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 250, 251]);
 
-let standin: RunningStandin;
-let fs: MemoryFileLayer;
-let drawn: { path: string; points: readonly unknown[] }[];
-
-function setCountType(type: CountType | null): void {
-  DeviceHelper.instance.countType = type;
-}
-
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  server.base = standin.url;
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.control.reset();
-  clearRecognitionUploads(standin.control);
-  fs = new MemoryFileLayer();
-  installFileLayer(fs);
-  await fs.writeBytes(PICTURE, BYTES);
-  setCountType(null);
-  drawn = [];
-  vi.spyOn(ImageTool, 'drawCircleOnImage').mockImplementation(async (path, points) => {
-    drawn.push({ path, points });
-    return path;
-  });
-});
+const rig = useRecognitionStandin({ picture: PICTURE, bytes: BYTES, useServer: (url) => (server.base = url) });
+const { drawn } = rig;
 
 const upload = (type: ScanType, inLanguage?: string, outLanguage?: string) => new ScanModel().uploadFile([PICTURE], type, inLanguage, outLanguage);
-const lastUpload = () => recognitionUploads(standin.control).at(-1)!;
+const lastUpload = rig.lastUpload;
 
 // The text fields each tool sends, in order (Count: without a chosen mode).
 const expectedFields: Partial<Record<string, [string, string][]>> = {
@@ -86,13 +60,13 @@ describe('the recognition upload as the server sees it', () => {
       size: BYTES.length,
       sha256: createHash('sha256').update(BYTES).digest('hex'),
     });
-    expect(standin.control.requests(`/vqk/api/${type.upload!.path}`)).toHaveLength(1);
+    expect(rig.standin.control.requests(`/vqk/api/${type.upload!.path}`)).toHaveLength(1);
     if (type === ScanType.Count) expect([resp.status, resp.msg, resp.data]).toEqual([0, '', 2]);
     else expect([resp.status, resp.msg]).toEqual([0, 'success']);
   });
 
   it('sends the chosen counting mode', async () => {
-    setCountType(CountType.kernel);
+    DeviceHelper.instance.countType = CountType.kernel;
     await upload(ScanType.Count);
     expect(lastUpload().fields).toEqual([['modeType', '1005']]);
   });
@@ -127,7 +101,7 @@ describe('the reply envelope', () => {
     ['a JSON list', { plain: '[{"status":0}]' }, [-1000, NETWORK_ERROR, undefined]],
     ['a dropped connection', { drop: true }, [-1000, NETWORK_ERROR, undefined]],
   ])('%s', async (_case, script, expected) => {
-    standin.control.script('/vqk/api/ocrBasic', script);
+    rig.standin.control.script('/vqk/api/ocrBasic', script);
     const resp = await upload(ScanType.Text);
     expect([resp.status, resp.msg, resp.data]).toEqual(expected);
   });
@@ -140,7 +114,7 @@ describe('the reply envelope', () => {
     ['a coordinate with a fraction', '{"status":0,"msg":"x","data":[{"x1":1.5,"x2":3,"y2":4,"y3":9}]}', [-1000, NETWORK_ERROR, undefined], null],
     ['a box without y3', '{"status":0,"msg":"x","data":[{"x1":1,"x2":3,"y2":4}]}', [-1000, NETWORK_ERROR, undefined], null],
   ])('count reply with %s', async (_case, plain, expected, centres) => {
-    standin.control.script('/vqk/api/ai/distinguish', { plain });
+    rig.standin.control.script('/vqk/api/ai/distinguish', { plain });
     const resp = await upload(ScanType.Count);
     expect([resp.status, resp.msg, resp.data]).toEqual(expected);
     expect(drawn).toEqual(centres ? [{ path: PICTURE, points: centres }] : []);
@@ -153,12 +127,12 @@ describe('the reply envelope', () => {
   ])('fails softly with %s', async (_case, paths, type) => {
     const resp = await new ScanModel().uploadFile(paths, type);
     expect([resp.status, resp.msg]).toEqual([-1000, NETWORK_ERROR]);
-    expect(recognitionUploads(standin.control)).toHaveLength(0);
+    expect(recognitionUploads(rig.standin.control)).toHaveLength(0);
   });
 
   it('counts a stored document page without drawing over it', async () => {
     const page = '/data/docs/收据/1.jpg';
-    await fs.writeBytes(page, BYTES);
+    await rig.fs.writeBytes(page, BYTES);
     const resp = await new ScanModel().uploadFile([page], ScanType.Count);
     expect([resp.status, resp.msg, resp.data]).toEqual([0, '', 2]);
     expect(drawn).toEqual([]);
@@ -171,7 +145,7 @@ describe('the reply envelope', () => {
 
 describe('startScan', () => {
   it('runs onStart before the upload and delivers each reply to its own callback in completion order', async () => {
-    standin.control.script('/vqk/api/ocrBasic', { delayMs: 150 });
+    rig.standin.control.script('/vqk/api/ocrBasic', { delayMs: 150 });
     const model = new ScanModel();
     const events: string[] = [];
     const done = new Promise<void>((resolve) => {
@@ -179,7 +153,7 @@ describe('startScan', () => {
         events.push(`${name}:${resp.status}`);
         if (events.length === 4) resolve();
       };
-      model.startScan(null, [PICTURE], ScanType.Text, () => events.push(`start text:${recognitionUploads(standin.control).length}`), { onSuccess: onSuccess('text') });
+      model.startScan(null, [PICTURE], ScanType.Text, () => events.push(`start text:${recognitionUploads(rig.standin.control).length}`), { onSuccess: onSuccess('text') });
       model.startScan(null, [PICTURE], ScanType.QRCode, () => events.push('start qr'), { onSuccess: onSuccess('qr') });
     });
     expect(events).toEqual(['start text:0', 'start qr']);
@@ -194,11 +168,11 @@ describe('startScan', () => {
     expect(onStart).toHaveBeenCalledOnce();
     await new Promise((r) => setTimeout(r, 100));
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(standin.control.requests()).toHaveLength(0);
+    expect(rig.standin.control.requests()).toHaveLength(0);
   });
 
   it('after dispose delivers nothing, but the dots are still drawn', async () => {
-    standin.control.script('/vqk/api/ai/distinguish', { delayMs: 150 });
+    rig.standin.control.script('/vqk/api/ai/distinguish', { delayMs: 150 });
     const drawing = new Promise<void>((resolve) => {
       vi.mocked(ImageTool.drawCircleOnImage).mockImplementation(async (path, points) => {
         drawn.push({ path, points });

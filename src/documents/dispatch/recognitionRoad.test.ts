@@ -2,17 +2,13 @@
 // The whole road from the preview's upload to the result screen: ScanModel posts a picture
 // to the stand-in over loopback, the envelope goes through FileTool.analysisResults and the
 // navigator receives the result route with its arguments.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandin, type RunningStandin } from '../../../standin/server';
-import { clearRecognitionUploads, recognitionUploads } from '../../../standin/routes/recognition';
-import { DeviceHelper } from '@/app/device/DeviceHelper';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResp } from '@/base/net/BaseResp';
-import { ImageTool } from '@/documents/ImageTool';
 import { FileTool } from '@/documents/FileTool';
 import { LosslessNumber, stringifyExactJson } from '@/documents/replies/exactJson';
-import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 import { ScanModel } from '@/scan/ScanModel';
 import { ScanType } from '@/scan/ScanType';
+import { useRecognitionStandin } from '@/scan/testing/recognitionStandin';
 import { ResultRoutes } from './resultRouteArgs';
 import { probeDispatch, type DispatchProbe } from './testNav';
 
@@ -32,33 +28,20 @@ const PICS = [PIC];
 const FRESH = { originalFilePath: undefined, title: undefined };
 const rows = (...pairs: [string, unknown][]) => pairs.map(([title, value]) => ({ title, value }));
 
-let standin: RunningStandin;
 let probe: DispatchProbe;
 /** Drawing and navigation in the order they happened. */
 let order: string[];
-let drawn: { path: string; points: readonly unknown[] }[];
 
-beforeAll(async () => {
-  standin = await startStandin({ port: 0 });
-  server.base = standin.url;
+const rig = useRecognitionStandin({
+  picture: PIC,
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+  useServer: (url) => (server.base = url),
+  onDraw: () => order.push('dots'),
 });
-afterAll(() => standin.close());
+const { drawn } = rig;
 
-beforeEach(async () => {
-  standin.control.reset();
-  clearRecognitionUploads(standin.control);
-  const fs = new MemoryFileLayer();
-  installFileLayer(fs);
-  await fs.writeBytes(PIC, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]));
-  DeviceHelper.instance.countType = null;
+beforeEach(() => {
   order = [];
-  drawn = [];
-  // No canvas in Node: the picture tool's pixels are covered in the browser tests.
-  vi.spyOn(ImageTool, 'drawCircleOnImage').mockImplementation(async (path, points) => {
-    drawn.push({ path, points });
-    order.push('dots');
-    return path;
-  });
   probe = probeDispatch('/main', '/camera', ResultRoutes.preview);
   probe.nav.addObserver({ didReplace: (r) => order.push(`open ${r.name}`) });
 });
@@ -121,7 +104,7 @@ describe('a recognised picture opens its result screen with the exact arguments'
     FileTool.openScanResult(PICS, T.TranslateAndTakePhotos, { inLanguage: 'en', outLanguage: 'jp' });
     expect(probe.topArgs()).toMatchObject({ scanType: T.TranslateAndTakePhotos, inLanguage: 'en', outLanguage: 'jp' });
     const resp = await recognise(T.TranslateAndTakePhotos, { inLanguage: 'en', outLanguage: 'jp' });
-    expect(recognitionUploads(standin.control).at(-1)?.fields).toEqual([['to', 'jp'], ['from', 'en']]);
+    expect(rig.lastUpload().fields).toEqual([['to', 'jp'], ['from', 'en']]);
     expect(resp.data).toMatchObject({ error_code: '0', data: { from: 'en', to: 'jp', sumDst: '你好世界' } });
     expect(probe.events).toEqual([`push ${ResultRoutes.batchEdit}`]);
     expect(probe.toasts).toEqual([]);
@@ -151,7 +134,7 @@ describe('a failed upload tells the user and opens no result screen', () => {
     ['a count the server refused', T.Count, '/vqk/api/ai/distinguish', { plain: '{"status":1001,"msg":"识别失败","data":[]}' }, '未识别到需要的内容！'],
     ['a dropped connection', T.Plant, '/vqk/api/imgCombination', { drop: true }, '网络连接异常'],
   ])('%s', async (_name, tool, path, script, toast) => {
-    standin.control.script(path, script);
+    rig.standin.control.script(path, script);
     await recognise(tool);
     expect(probe.toasts).toEqual([toast]);
     expect(probe.events).toEqual([`pop ${ResultRoutes.preview}`]);
