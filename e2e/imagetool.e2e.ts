@@ -1,44 +1,27 @@
 // The picture tool on real pixels in Chromium, through a Vite dev server over the sources.
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { ImageTool as Tool } from '../src/documents/ImageTool';
-import type { MemoryFileLayer } from '../src/platform/files';
+import type { PictureTool } from './imagetool/page';
 import { launchChromium } from './support/browser';
+import { startSourceServer, type SourceServer } from './support/sourceServer';
 
-type PictureTool = {
-  ImageTool: typeof Tool;
-  fs: MemoryFileLayer;
-  solidPng(width: number, height: number, rgb: [number, number, number]): Promise<Uint8Array>;
-  inspect(bytes: Uint8Array, points?: [number, number][]): Promise<{ width: number; height: number; png: boolean; pixels: number[][] }>;
-};
 declare const window: { __pictureTool: PictureTool };
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-let vite: ViteDevServer;
+let sources: SourceServer;
 let browser: Browser;
 let page: Page;
 
 beforeAll(async () => {
-  vite = await createServer({
-    root,
-    configFile: `${root}vite.config.ts`,
-    logLevel: 'silent',
-    server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, proxy: {} },
-  });
-  await vite.listen();
-  const address = vite.httpServer!.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  sources = await startSourceServer();
   browser = await launchChromium();
   page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${port}/e2e/imagetool/index.html`);
+  await page.goto(`${sources.url}e2e/imagetool/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await sources?.close();
 });
 
 const BLUE = [34, 119, 255];

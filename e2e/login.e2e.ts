@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
+import { storedSetting as stored } from './support/settings.ts';
 
 // First start with consent already given and no account id: the splash hands over to the
 // sign-in screen. The first sign-in answers success without an id, the second with one.
 const ACCOUNT_ID = 'hw-e2e-7';
-
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 describe('Huawei sign-in through the real start', () => {
   let app: LaunchedApp;

@@ -1,15 +1,11 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DIST_E2E, launchApp, type LaunchedApp } from './support/harness.ts';
+import { launchApp, type LaunchedApp } from './support/harness.ts';
 
 describe('the built app with the stand-in', () => {
   let app: LaunchedApp;
 
+  // A missing build fails here with the command that makes it (the app server checks).
   beforeAll(async () => {
-    if (!existsSync(join(DIST_E2E, 'index.html'))) {
-      throw new Error('dist-e2e is missing: build it with `npx vite build --mode e2e --outDir dist-e2e`');
-    }
     app = await launchApp();
   });
   afterAll(() => app?.close());

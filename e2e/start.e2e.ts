@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StandinControl } from '../standin/control.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
+import { SETTINGS_PREFIX, storedSetting as stored } from './support/settings.ts';
 
 // The start sequence in the built app against the stand-in: consent, update hold, sign-in,
 // SDK initialisation, retry on return to the foreground.
 
 const INIT_FAILED = 'app初始化错误，请尝试重启app！';
-const PREFIX = 'CapacitorStorage.';
 
 interface Preset {
   /** Settings-store values as stored (texts raw, truth values "true"). */
@@ -39,13 +39,12 @@ async function start(preset: Preset = {}): Promise<LaunchedApp> {
               for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
           }).observe(document, { childList: true, subtree: true });
         },
-        { values: preset.settings ?? {}, native: preset.native ?? [], prefix: PREFIX },
+        { values: preset.settings ?? {}, native: preset.native ?? [], prefix: SETTINGS_PREFIX },
       );
     },
   });
 }
 
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), PREFIX + key);
 const stack = (page: Page) => page.evaluate(() => (window as unknown as { __quorinNav: { stack(): string[] } }).__quorinNav.stack());
 const toasts = (page: Page) => page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
 const paths = (standin: StandinControl) => standin.requests().map((r) => r.path.replace(/^\/+/, '/'));

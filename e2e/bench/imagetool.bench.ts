@@ -1,31 +1,22 @@
 // Benchmark, not a test: a 12-megapixel photo resized and encoded through ImageTool against
 // the bare OffscreenCanvas decode-resize-encode, in the same headless Chromium run.
 // Run: npx tsx e2e/bench/imagetool.bench.ts
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import type { PictureTool } from '../imagetool/page';
 import { launchChromium } from '../support/browser';
+import { startSourceServer } from '../support/sourceServer';
 
 const RUNS = 7;
-const root = fileURLToPath(new URL('../..', import.meta.url));
 
-const vite = await createServer({
-  root,
-  configFile: `${root}vite.config.ts`,
-  logLevel: 'silent',
-  server: { host: '127.0.0.1', port: 0, strictPort: true, hmr: false, proxy: {} },
-});
-await vite.listen();
-const address = vite.httpServer!.address();
-const port = typeof address === 'object' && address ? address.port : 0;
+const sources = await startSourceServer();
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
   // tsx keeps function names through a helper the page does not have.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.goto(`http://127.0.0.1:${port}/e2e/imagetool/index.html`);
+  await page.goto(`${sources.url}e2e/imagetool/index.html`);
   await page.waitForFunction(() => document.title === 'ready');
   const result = await page.evaluate(async (runs) => {
-    const t = (window as unknown as { __pictureTool: { ImageTool: typeof import('../../src/documents/ImageTool').ImageTool; fs: import('../../src/platform/files').MemoryFileLayer } }).__pictureTool;
+    const t = (window as unknown as { __pictureTool: PictureTool }).__pictureTool;
     // A photo-like 4000×3000 JPEG: gradients plus noise, so the decoder has real work.
     const source = new OffscreenCanvas(4000, 3000);
     const ctx = source.getContext('2d')!;
@@ -79,5 +70,5 @@ try {
   );
 } finally {
   await browser.close();
-  await vite.close();
+  await sources.close();
 }

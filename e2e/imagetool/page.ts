@@ -28,5 +28,6 @@ async function inspect(bytes: Uint8Array, points: [number, number][] = []) {
 }
 
 const api = { ImageTool, fs, solidPng, inspect };
+export type PictureTool = typeof api;
 (window as unknown as { __pictureTool: typeof api }).__pictureTool = api;
 document.title = 'ready';
