@@ -4,7 +4,7 @@ import { BaseResp } from '@/base/net/BaseResp';
 import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/documents/replies/exactJson';
 import { fixtureData } from '@/documents/parse/fixtures/loadFixture';
 import { FileTool } from '@/documents/FileTool';
-import { probeDispatch, type DispatchProbe } from './testNav';
+import { probeDispatch, type DispatchProbe } from './dispatchProbe';
 
 const T = ScanType;
 const PICS = ['/cache/camera/1.jpg'];

@@ -10,7 +10,7 @@ import { ScanModel } from '@/scan/ScanModel';
 import { ScanType } from '@/scan/ScanType';
 import { useRecognitionStandin } from '@/scan/testing/recognitionStandin';
 import { ResultRoutes } from './resultRouteArgs';
-import { probeDispatch, type DispatchProbe } from './testNav';
+import { probeDispatch, type DispatchProbe } from './dispatchProbe';
 
 const server = vi.hoisted(() => ({ base: '' }));
 vi.mock('@/app/buildConfig', () => ({

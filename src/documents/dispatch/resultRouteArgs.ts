@@ -4,7 +4,7 @@
 // Readers take whatever the route carries: a key that is missing, null or of another type
 // reads as absent.
 import { ScanType } from '@/scan/ScanType';
-import { isJsonObject, parseExactJson } from '@/documents/replies/exactJson';
+import { isJsonObject, memberOf, parseExactJson } from '@/documents/replies/exactJson';
 import type { CandidateEntry, FieldRow } from '@/documents/parse/ParsedReply';
 
 export const ResultRoutes = {
@@ -143,11 +143,11 @@ function mapOf(args: unknown): Raw {
   return isJsonObject(args) ? args : {};
 }
 function text(raw: Raw, key: string): string | undefined {
-  const v = Object.hasOwn(raw, key) ? raw[key] : undefined;
+  const v = memberOf(raw, key);
   return typeof v === 'string' ? v : undefined;
 }
 function texts(raw: Raw, key: string): string[] | undefined {
-  const v = Object.hasOwn(raw, key) ? raw[key] : undefined;
+  const v = memberOf(raw, key);
   return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
 }
 function scanType(raw: Raw): ScanType | undefined {

@@ -1,5 +1,5 @@
-// A fresh navigator for dispatch tests, with the stack, the toasts and the log lines the
-// dispatch produced.
+// Test support: a fresh navigator for dispatch tests, with the stack, the toasts and the
+// log lines the dispatch produced.
 import { AppRoute } from '@/base/router/AppRoute';
 import { Navigator } from '@/base/router/Navigator';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
