@@ -1,0 +1,102 @@
+// Reopening a stored document on the result screen of its scan tool, on top of the
+// documents screen. A document that cannot be read opens nothing and rejects, so the error
+// reaches the app's error handler and log.
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { jsonText, parseExactJson } from '@/documents/replies/exactJson';
+import type { CandidateEntry, FieldRow } from '@/documents/parse/ParsedReply';
+import {
+  pushCombinationSanResult, pushCountSanResult, pushIDCardSanResult, pushSanResult, pushSortSanResult,
+} from '@/documents/dispatch/resultOpeners';
+import { ResultRoutes, writeBatchCompleteArgs } from '@/documents/dispatch/resultRouteArgs';
+import { files, joinPath } from '@/platform/files';
+import { ScanType } from '@/scan/ScanType';
+import { CONTENT_FILE, SCAN_TYPE_FILE } from './documentFormat';
+import type { FileBean } from './FileBean';
+
+/** A stored document whose files do not have the form its scan tool needs. */
+export class DocumentFormatError extends Error {
+  constructor(message: string, path: string) {
+    super(`${message}: ${path}`);
+    this.name = 'DocumentFormatError';
+  }
+}
+
+const T = ScanType;
+const OpenAs = { objects: 'objects', text: 'text', list: 'list', fields: 'fields', count: 'count', photoTranslation: 'photoTranslation' } as const;
+type OpenAs = (typeof OpenAs)[keyof typeof OpenAs];
+
+// HouseholdRegistrationBook is not in the list row: its results only ever reach the text
+// screen, so a document of it holds text however many pages survived.
+const openAsByTool = new Map<ScanType, OpenAs>([
+  ...[T.AllThings, T.Animal, T.Plant, T.FruitAndVegetables, T.Food, T.Wine, T.Money, T.Landmarks].map((t) => [t, OpenAs.objects] as const),
+  ...[T.Text, T.Office, T.IDCard2, T.Pdf, T.Batch, T.ExcelText, T.HouseholdRegistrationBook].map((t) => [t, OpenAs.text] as const),
+  ...[T.Handwriting, T.QRCode, T.LicensePlate, T.Seal, T.Number, T.FinancialNotes, T.InternetPictures].map((t) => [t, OpenAs.list] as const),
+  ...[
+    T.IDCard, T.BankCard, T.DrivingLicense, T.DriverSLicense, T.MedicalInvoice, T.FeeDetails, T.Passport,
+    T.BusinessLicense, T.RealEstateCertificate, T.GraduationCertificate, T.DegreeCertificate, T.All,
+  ].map((t) => [t, OpenAs.fields] as const),
+  [T.Count, OpenAs.count],
+  [T.TranslateAndTakePhotos, OpenAs.photoTranslation],
+]);
+
+export async function openFile(bean: FileBean): Promise<void> {
+  const content = await files.readText(joinPath(bean.path, CONTENT_FILE));
+  const storedName = await files.readText(joinPath(bean.path, SCAN_TYPE_FILE));
+  const scanType = ScanType.byName(storedName);
+  if (!scanType) throw new DocumentFormatError(`Unknown scan tool ${JSON.stringify(storedName)}`, bean.path);
+  const pictures = [...bean.images];
+  const stored = { title: bean.name, originalFilePath: bean.path };
+
+  if (content === '') {
+    void NavigatorUtils.push(ResultRoutes.batchComplete, {
+      arguments: writeBatchCompleteArgs({ path: pictures, scanType, ...stored }),
+    });
+    return;
+  }
+  const openAs = openAsByTool.get(scanType);
+  switch (openAs) {
+    case undefined:
+      return;
+    case OpenAs.text:
+      pushSanResult(pictures, false, scanType, content, stored);
+      return;
+    case OpenAs.list:
+      if (pictures.length > 1) pushSanResult(pictures, false, scanType, content, stored);
+      else pushSortSanResult(pictures, false, scanType, jsonList(content, bean.path)?.map(jsonText), stored);
+      return;
+    case OpenAs.fields:
+      pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path) as FieldRow[] | undefined, stored);
+      return;
+    case OpenAs.objects:
+      pushCombinationSanResult(pictures, false, scanType, (jsonList(content, bean.path) ?? []) as CandidateEntry[], stored);
+      return;
+    case OpenAs.count:
+      pushCountSanResult(decimalInteger(content, bean.path), pictures, false, stored);
+      return;
+    case OpenAs.photoTranslation:
+      void NavigatorUtils.push(ResultRoutes.translatePhotosResult, {
+        arguments: { text_Content: content, paths: pictures, scanType, ...stored },
+      });
+      return;
+  }
+}
+
+/** A JSON list, or undefined for JSON null; anything else is a format error. */
+function jsonList(content: string, path: string): unknown[] | undefined {
+  let value: unknown;
+  try {
+    value = parseExactJson(content);
+  } catch (error) {
+    throw new DocumentFormatError(`Content is not JSON (${String(error)})`, path);
+  }
+  if (value === null) return undefined;
+  if (!Array.isArray(value)) throw new DocumentFormatError('Content is not a list', path);
+  return value;
+}
+
+function decimalInteger(content: string, path: string): number {
+  const text = content.trim();
+  const value = Number(text);
+  if (!/^[+-]?\d+$/.test(text) || !Number.isSafeInteger(value)) throw new DocumentFormatError('Content is not a count', path);
+  return value;
+}
