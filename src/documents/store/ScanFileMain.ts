@@ -1,7 +1,9 @@
-// The store's two directories under the cache root, created when missing.
+// The store's two directories, created when missing. Documents live in the app's data
+// directory: the system may clear the cache at any time, which would delete the user's work.
+// Only working pictures stay in the cache.
 import { FileRoots, files, joinPath } from '@/platform/files';
 
-export const DOCUMENT_ROOT = joinPath(FileRoots.cache, 'img');
+export const DOCUMENT_ROOT = joinPath(FileRoots.data, 'img');
 export const SCRATCH_ROOT = joinPath(FileRoots.cache, 'temp');
 
 async function ensured(dir: string): Promise<string> {

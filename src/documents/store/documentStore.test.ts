@@ -11,7 +11,7 @@ import { emptyFileBean, type FileBean } from './FileBean';
 import { ScanFileMain } from './ScanFileMain';
 
 const T = ScanType;
-const ROOT = '/cache/img';
+const ROOT = '/data/img';
 let layer: MemoryFileLayer;
 let previous: FileLayer | null;
 let probe: DispatchProbe;
@@ -274,7 +274,7 @@ describe('failures while saving', () => {
 
 describe('store directories', () => {
   it.each([
-    ['document root', ScanFileMain.getSavePath, '/cache/img'],
+    ['document root', ScanFileMain.getSavePath, '/data/img'],
     ['scratch folder', ScanFileMain.getTempPath, '/cache/temp'],
   ] as const)('creates the %s when missing and keeps what it holds', async (_name, get, path) => {
     expect(await get()).toBe(path);
