@@ -7,18 +7,18 @@ export type MeasureText = (text: string) => number;
 const TOKEN = /[\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]|[^\S\n]+|[^\s\u2E80-\u9FFF\uAC00-\uD7AF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF]+/gu;
 
 function breakWord(word: string, maxWidth: number, measure: MeasureText): string[] {
-  const pieces: string[] = [];
-  let piece = '';
+  const segments: string[] = [];
+  let segment = '';
   for (const char of word) {
-    if (piece !== '' && measure(piece + char) > maxWidth) {
-      pieces.push(piece);
-      piece = char;
+    if (segment !== '' && measure(segment + char) > maxWidth) {
+      segments.push(segment);
+      segment = char;
     } else {
-      piece += char;
+      segment += char;
     }
   }
-  if (piece !== '') pieces.push(piece);
-  return pieces;
+  if (segment !== '') segments.push(segment);
+  return segments;
 }
 
 function wrapParagraph(paragraph: string, maxWidth: number, measure: MeasureText): string[] {
@@ -38,9 +38,9 @@ function wrapParagraph(paragraph: string, maxWidth: number, measure: MeasureText
     }
     if (line.trim() !== '') lines.push(line.trimEnd());
     line = '';
-    const pieces = measure(token) > maxWidth ? breakWord(token, maxWidth, measure) : [token];
-    lines.push(...pieces.slice(0, -1));
-    line = pieces.at(-1) ?? '';
+    const segments = measure(token) > maxWidth ? breakWord(token, maxWidth, measure) : [token];
+    lines.push(...segments.slice(0, -1));
+    line = segments.at(-1) ?? '';
   }
   lines.push(line.trimEnd());
   return lines;
