@@ -217,6 +217,16 @@ describe('documents model, timing', () => {
     expect(names(model.fileList)).toEqual(['b.bin']);
   });
 
+  it('sums sizes up to the first unreadable folder', async () => {
+    await put(`${ROOT}/f/a.bin`, 3);
+    await put(`${ROOT}/f/m/b.bin`, 4);
+    await put(`${ROOT}/f/z.bin`, 5);
+    const model = await opened();
+    expect(await model.getDirectorySizeSync(`${ROOT}/f`)).toBe(12);
+    tree.layer.failOn('list', `${ROOT}/f/m`);
+    expect(await model.getDirectorySizeSync(`${ROOT}/f`)).toBe(3);
+  });
+
   it('writes the time text in local time', () => {
     const time = new Date(2026, 2, 5, 7, 8, 9).getTime() * 1000 + 999;
     expect(getTimeStr({ time })).toBe('2026-03-05 07:08:09');
