@@ -1,0 +1,162 @@
+import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useListenable } from '@/base/notify/hooks';
+import { du, duPx } from '@/base/widgets/scale';
+import type { CropController } from './CropController';
+import { handleAt, type Handle, type Rect } from './cropGeometry';
+
+/** Drags this close (design units) to the outline take hold of it. */
+export const GESTURE_MARGIN = 10;
+const COLOUR = 'red';
+/** Logical pixels, not scaled. */
+const DOT_RADIUS = 4;
+
+export interface ViewPlacement {
+  /** Logical pixels per picture pixel. */
+  readonly scale: number;
+  /** Where the frame's origin sits in the view. */
+  readonly offsetX: number;
+  readonly offsetY: number;
+}
+
+/** Centres the crop rectangle in a view of the given size at the controller's scale. */
+export function placementOf(rect: Rect, scale: number, viewWidth: number, viewHeight: number): ViewPlacement {
+  return {
+    scale,
+    offsetX: viewWidth / 2 - (rect.x + rect.width / 2) * scale,
+    offsetY: viewHeight / 2 - (rect.y + rect.height / 2) * scale,
+  };
+}
+
+type Drag =
+  | { readonly kind: 'resize'; readonly handle: Handle }
+  | { readonly kind: 'pan' };
+
+interface PointerSpot {
+  x: number;
+  y: number;
+}
+
+export interface CropHandlesProps {
+  readonly controller: CropController;
+  readonly placement: ViewPlacement;
+}
+
+/**
+ * The red outline and corner dots over the crop rectangle, and the gesture area around it:
+ * a drag at an edge or a corner resizes; elsewhere a drag pans and two fingers zoom.
+ */
+export function CropHandles({ controller, placement }: CropHandlesProps): ReactNode {
+  useListenable(controller);
+  const pointers = useRef(new Map<number, PointerSpot>());
+  const drag = useRef<Drag | null>(null);
+  const { scale, offsetX, offsetY } = placement;
+  const rect = controller.cropRect;
+  const view = {
+    x: offsetX + rect.x * scale,
+    y: offsetY + rect.y * scale,
+    width: rect.width * scale,
+    height: rect.height * scale,
+  };
+
+  const local = (event: PointerEvent<HTMLDivElement>): PointerSpot => {
+    const box = event.currentTarget.getBoundingClientRect();
+    return { x: event.clientX - box.left, y: event.clientY - box.top };
+  };
+
+  const end = (): void => {
+    const current = drag.current;
+    drag.current = null;
+    if (current?.kind === 'resize') controller.onResizeEnd();
+    else if (current?.kind === 'pan') controller.onPanAndScaleEnd();
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    const spot = local(event);
+    pointers.current.set(event.pointerId, spot);
+    if (pointers.current.size === 1) {
+      const handle = handleAt(view, spot.x, spot.y, duPx(GESTURE_MARGIN));
+      controller.onTransformationStart();
+      drag.current = handle ? { kind: 'resize', handle } : { kind: 'pan' };
+    } else if (drag.current?.kind === 'resize') {
+      // A second finger turns a resize into a pinch.
+      controller.onResizeEnd();
+      controller.onTransformationStart();
+      drag.current = { kind: 'pan' };
+    }
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    const before = pointers.current.get(event.pointerId);
+    const current = drag.current;
+    if (!before || !current) return;
+    const spot = local(event);
+    const others = [...pointers.current.entries()].filter(([id]) => id !== event.pointerId).map(([, p]) => p);
+    pointers.current.set(event.pointerId, spot);
+    const k = controller.viewport.scale || 1;
+    if (current.kind === 'resize') {
+      controller.onResize(current.handle, (spot.x - before.x) / k, (spot.y - before.y) / k);
+      return;
+    }
+    const other = others[0];
+    if (!other) {
+      controller.onPanAndScale((spot.x - before.x) / k, (spot.y - before.y) / k, 1);
+      return;
+    }
+    const was = Math.hypot(before.x - other.x, before.y - other.y);
+    const now = Math.hypot(spot.x - other.x, spot.y - other.y);
+    controller.onPanAndScale((spot.x - before.x) / 2 / k, (spot.y - before.y) / 2 / k, was > 0 ? now / was : 1);
+  };
+
+  const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
+    pointers.current.delete(event.pointerId);
+    if (pointers.current.size === 0) end();
+  };
+
+  const corners: [number, number][] = [
+    [view.x, view.y],
+    [view.x + view.width, view.y],
+    [view.x, view.y + view.height],
+    [view.x + view.width, view.y + view.height],
+  ];
+
+  return (
+    <div
+      data-testid="crop-gesture-area"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div
+        data-testid="crop-outline"
+        style={{
+          position: 'absolute',
+          left: view.x,
+          top: view.y,
+          width: view.width,
+          height: view.height,
+          boxSizing: 'border-box',
+          border: `${du(1)} solid ${COLOUR}`,
+          pointerEvents: 'none',
+        }}
+      />
+      {corners.map(([x, y], i) => (
+        <div
+          key={i}
+          style={{
+            position: 'absolute',
+            left: x - DOT_RADIUS,
+            top: y - DOT_RADIUS,
+            width: DOT_RADIUS * 2,
+            height: DOT_RADIUS * 2,
+            borderRadius: '50%',
+            background: COLOUR,
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
+    </div>
+  );
+}

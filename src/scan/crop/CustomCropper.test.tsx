@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CropController } from './CropController';
+import { CustomCropper } from './CustomCropper';
+
+// jsdom has neither PointerEvent nor layout: give both the little the view reads.
+class FakePointerEvent extends MouseEvent {
+  readonly pointerId: number;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+  }
+}
+
+const picture = { width: 4000, height: 3000, close() {} } as unknown as ImageBitmap;
+
+async function shown(provider: () => Promise<ImageBitmap>): Promise<{ controllers: CropController[]; unmount: () => void }> {
+  const controllers: CropController[] = [];
+  const view = render(<CustomCropper imageProvider={provider} onController={(c) => controllers.push(c)} />);
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+  return { controllers, unmount: view.unmount };
+}
+
+describe('CustomCropper', () => {
+  beforeEach(() => {
+    vi.stubGlobal('PointerEvent', FakePointerEvent);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      x: 0, y: 0, left: 0, top: 0, width: 400, height: 300, right: 400, bottom: 300, toJSON: () => ({}),
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('stays an empty box with no controller when the picture cannot be loaded', async () => {
+    const { controllers } = await shown(() => Promise.reject(new Error('not a picture')));
+    expect(controllers).toEqual([]);
+    expect(screen.queryByTestId('crop-gesture-area')).toBeNull();
+  });
+
+  it('hands over the controller of the loaded picture and disposes it when it goes away', async () => {
+    const { controllers, unmount } = await shown(() => Promise.resolve(picture));
+    expect(controllers.length).toBeGreaterThan(0);
+    const controller = controllers.at(-1)!;
+    expect(controllers.every((c) => c === controller)).toBe(true);
+    expect(controller.cropRect).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
+    expect(controller.viewport.scale).toBeCloseTo(0.1);
+    unmount();
+    expect(controller.disposed).toBe(true);
+  });
+
+  it('resizes from a corner dragged within the gesture margin and pans from inside', async () => {
+    const { controllers } = await shown(() => Promise.resolve(picture));
+    const controller = controllers.at(-1)!;
+    const area = screen.getByTestId('crop-gesture-area');
+
+    // 8 px inside the bottom-right corner: within the 10-unit margin (1 px per unit here).
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 392, clientY: 292 });
+    fireEvent.pointerMove(area, { pointerId: 1, clientX: 192, clientY: 92 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX: 192, clientY: 92 });
+    expect(controller.cropRect).toEqual({ x: 0, y: 0, width: 2000, height: 1000 });
+    expect(controller.hasPendingRescale).toBe(true);
+
+    // The rectangle is now shown centred at 0.2 px per picture pixel: its centre is (200, 150).
+    fireEvent.pointerDown(area, { pointerId: 2, clientX: 200, clientY: 150 });
+    expect(controller.hasPendingRescale).toBe(false);
+    fireEvent.pointerMove(area, { pointerId: 2, clientX: 100, clientY: 150 });
+    fireEvent.pointerUp(area, { pointerId: 2, clientX: 100, clientY: 150 });
+    // Dragging the picture left moves the rectangle right over it.
+    expect(controller.cropRect).toEqual({ x: 500, y: 0, width: 2000, height: 1000 });
+  });
+});
