@@ -7,6 +7,7 @@ import { handleAt, type Handle, type Rect } from './cropGeometry';
 /** Drags this close (design units) to the outline take hold of it. */
 export const GESTURE_MARGIN = 10;
 const COLOUR = 'red';
+const OVERLAY = 'rgba(0, 0, 0, 0.5)';
 /** Logical pixels, not scaled. */
 const DOT_RADIUS = 4;
 
@@ -139,6 +140,8 @@ export function CropHandles({ controller, placement }: CropHandlesProps): ReactN
           height: view.height,
           boxSizing: 'border-box',
           border: `${du(1)} solid ${COLOUR}`,
+          // Dims the picture outside the crop; the view clips the spread.
+          boxShadow: `0 0 0 100vmax ${OVERLAY}`,
           pointerEvents: 'none',
         }}
       />
