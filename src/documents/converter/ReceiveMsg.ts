@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { isJsonMap } from '@/base/net/parseData';
+import { readBridgeEvent } from '@/platform/channels/bridgeEvent';
 import type { WordlibEvent, WordlibPlugin } from '@/platform/wordlib';
 import { CONVERTED, WORDLIB_EVENT, WordlibNative } from '@/platform/wordlib';
 import { errorMessage } from '@/platform/log/errorMessage';
@@ -14,19 +14,6 @@ export const WORD_REPLY_TIME_LIMIT_MS = 120_000;
 interface Waiting {
   readonly callback: WordReplyCallback;
   readonly timer: ReturnType<typeof setTimeout>;
-}
-
-function readEvent(data: unknown): { code: number; msg: string } | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (!isJsonMap(value)) return null;
-    const { code, msg } = value;
-    if (typeof code !== 'number' || !Number.isInteger(code) || typeof msg !== 'string') return null;
-    return { code, msg };
-  } catch {
-    return null;
-  }
 }
 
 /**
@@ -88,7 +75,7 @@ export class ReceiveMsg {
       return;
     }
     if (this.waiting.length === 0) return;
-    const read = readEvent(event.data);
+    const read = readBridgeEvent(event.data);
     if (!read) {
       // A malformed answer still ends its request rather than leaving it waiting.
       XLog.e('wordlib event malformed');

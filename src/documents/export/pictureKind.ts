@@ -1,5 +1,6 @@
 // Which pictures the PDF writer can embed as they are: PNG, and JPEG drawn upright without
 // help (the writer ignores the EXIF orientation, so a turned JPEG must be re-encoded).
+import { PictureTypes, pictureTypeOf } from '@/base/util/pictureType';
 
 export const PictureKind = {
   png: 'png',
@@ -7,12 +8,6 @@ export const PictureKind = {
   other: 'other',
 } as const;
 export type PictureKind = (typeof PictureKind)[keyof typeof PictureKind];
-
-const PNG_MAGIC = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function startsWith(bytes: Uint8Array, magic: readonly number[]): boolean {
-  return magic.every((byte, i) => bytes[i] === byte);
-}
 
 /** The EXIF orientation of a JPEG (1 = upright), 1 when it carries none. */
 export function jpegOrientation(bytes: Uint8Array): number {
@@ -45,7 +40,8 @@ function tiffOrientation(view: DataView, tiff: number, end: number): number {
 }
 
 export function pictureKind(bytes: Uint8Array): PictureKind {
-  if (startsWith(bytes, PNG_MAGIC)) return PictureKind.png;
-  if (startsWith(bytes, [0xff, 0xd8, 0xff]) && jpegOrientation(bytes) === 1) return PictureKind.jpeg;
+  const type = pictureTypeOf(bytes);
+  if (type === PictureTypes.png) return PictureKind.png;
+  if (type === PictureTypes.jpg && jpegOrientation(bytes) === 1) return PictureKind.jpeg;
   return PictureKind.other;
 }

@@ -1,24 +1,11 @@
 import { XLog } from '@/base/log/XLog';
-import { isJsonMap } from '@/base/net/parseData';
+import { readBridgeEvent } from './bridgeEvent';
 import type { PaylibEvent, PaylibPlugin } from './PaylibPlugin';
 import { PAYLIB_EVENT, PaylibChannel } from './PaylibPlugin';
 
 export type PaylibCallback = (success: boolean, text: string) => void;
 
 const FAILED = '失败';
-
-function readEvent(data: unknown): { code: number; msg: string } | null {
-  if (typeof data !== 'string') return null;
-  try {
-    const value: unknown = JSON.parse(data);
-    if (!isJsonMap(value)) return null;
-    const { code, msg } = value;
-    if (typeof code !== 'number' || !Number.isInteger(code) || typeof msg !== 'string') return null;
-    return { code, msg };
-  } catch {
-    return null;
-  }
-}
 
 /** The account bridge's event receiver: at most one pending callback, answered by the next event. */
 export class ReceiveMsg {
@@ -45,7 +32,7 @@ export class ReceiveMsg {
       return;
     }
     if (!pending) return;
-    const read = readEvent(event.data);
+    const read = readBridgeEvent(event.data);
     if (!read) {
       // A malformed event must not leave sign-in waiting forever.
       XLog.e('paylib event malformed');

@@ -1,6 +1,9 @@
 // Picture type and pixel size read from the file's own header, so no decoder is needed.
-export const PictureTypes = { png: 'png', jpg: 'jpg', gif: 'gif', bmp: 'bmp' } as const;
-export type PictureType = (typeof PictureTypes)[keyof typeof PictureTypes];
+import { PictureTypes, pictureTypeOf } from '@/base/util/pictureType';
+import type { PictureType } from '@/base/util/pictureType';
+
+export { PictureTypes };
+export type { PictureType };
 
 export interface PictureInfo {
   readonly type: PictureType;
@@ -10,12 +13,6 @@ export interface PictureInfo {
 
 export class PictureFormatError extends Error {
   override readonly name = 'PictureFormatError';
-}
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-function startsWith(bytes: Uint8Array, prefix: readonly number[]): boolean {
-  return prefix.every((b, i) => bytes[i] === b);
 }
 
 function view(bytes: Uint8Array): DataView {
@@ -76,14 +73,10 @@ function bmpSize(bytes: Uint8Array): [number, number] {
 
 /** The picture's type (from its magic bytes) and size in pixels; throws for anything else. */
 export function readPictureInfo(bytes: Uint8Array): PictureInfo {
-  let type: PictureType;
-  let size: [number, number];
-  if (startsWith(bytes, PNG_SIGNATURE)) [type, size] = [PictureTypes.png, pngSize(bytes)];
-  else if (startsWith(bytes, [0xff, 0xd8, 0xff])) [type, size] = [PictureTypes.jpg, jpegSize(bytes)];
-  else if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) [type, size] = [PictureTypes.gif, gifSize(bytes)];
-  else if (startsWith(bytes, [0x42, 0x4d])) [type, size] = [PictureTypes.bmp, bmpSize(bytes)];
-  else throw new PictureFormatError('not a PNG, JPEG, GIF or BMP picture');
-  const [width, height] = size;
+  const type = pictureTypeOf(bytes);
+  if (type === null) throw new PictureFormatError('not a PNG, JPEG, GIF or BMP picture');
+  const readSize = { png: pngSize, jpg: jpegSize, gif: gifSize, bmp: bmpSize }[type];
+  const [width, height] = readSize(bytes);
   if (width <= 0 || height <= 0) throw new PictureFormatError(`picture has no size (${width}×${height})`);
   return { type, width, height };
 }
