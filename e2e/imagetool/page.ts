@@ -1,6 +1,6 @@
 // Test page for the picture tool on real canvases: exposes the tool, an in-memory file layer
 // and pixel helpers to the browser test.
-import { ImageTool } from '@/documents/ImageTool';
+import { ImageTool } from '@/platform/image/ImageTool';
 import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 
 const fs = new MemoryFileLayer();

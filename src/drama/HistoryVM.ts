@@ -1,14 +1,8 @@
-import { settings } from '@/platform/settings/settings';
-import { TheaterResp } from './TheaterResp';
+import { readLastPlayedDrama } from '@/app/services/lastPlayedDrama';
 
-export const LAST_PLAY_HISTORY_KEY = 'lastPlayHistory';
+export { LAST_PLAY_HISTORY_KEY } from '@/app/services/lastPlayedDrama';
 
 // The watch history; for now only the last-played drama that the background notification reads.
 export class HistoryVM {
-  /** The drama opened last, or undefined when none was; a stored text that is no drama throws. */
-  static getLastPlayHistory(): TheaterResp | undefined {
-    const text = settings.getString(LAST_PLAY_HISTORY_KEY);
-    if (!text) return undefined;
-    return TheaterResp.fromJson(JSON.parse(text));
-  }
+  static readonly getLastPlayHistory = readLastPlayedDrama;
 }

@@ -1,4 +1,4 @@
-import { readInt, readString } from '@/base/util/jsonRead';
+import { readInt, readString } from '@/base/json/jsonRead';
 import { parseEnumType, type SiteMsgType } from './SiteMsgType';
 
 type Row = Readonly<Record<string, unknown>>;

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readBool, readInt, readString, requireMap } from '@/base/util/jsonRead';
+import { readBool, readInt, readString, requireMap } from '@/base/json/jsonRead';
 
 /** The advertising section of the configuration ("csjAdConfig"). */
 export class AdConfig {

@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { buildConfig } from '@/app/buildConfig';
-import { readBool, readInt, readMap, readString, requireMap } from '@/base/util/jsonRead';
+import { buildConfig } from '@/base/config/buildConfig';
+import { readBool, readInt, readMap, readString, requireMap } from '@/base/json/jsonRead';
 import { AdConfig } from './AdConfig';
 
 /** Keys whose values are secrets of outside services: kept out of every log line. */

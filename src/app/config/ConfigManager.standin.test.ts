@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CONFIG_SECRETS } from '../../../standin/data';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import { useStandinScenario } from '@/app/testing/standinScenario';
 import { settings } from '@/platform/settings/settings';
 import { APP_CONFIG_KEY } from './ConfigManager';

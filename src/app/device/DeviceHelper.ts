@@ -2,7 +2,8 @@ import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import { isJsonMap } from '@/base/net/parseData';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
-import type { CountType } from '@/scan/CountType';
+import type { CountType } from '@/recognition/CountType';
+import { countSelection } from '@/recognition/countSelection';
 
 // The device identity, filled once at start from the device channel.
 export interface DeviceInfo {
@@ -40,7 +41,12 @@ export class DeviceHelper {
   /** Absent until an `initDevices` succeeded completely. */
   deviceInfo: DeviceInfo | null = null;
   /** The counting mode last chosen on the camera screen; memory only. */
-  countType: CountType | null = null;
+  get countType(): CountType | null {
+    return countSelection.current;
+  }
+  set countType(type: CountType | null) {
+    countSelection.current = type;
+  }
 
   private inFlight: Promise<DeviceInfo> | null = null;
 

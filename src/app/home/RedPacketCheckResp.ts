@@ -1,5 +1,5 @@
 import { isJsonMap } from '@/base/net/parseData';
-import { TheaterResp } from '@/drama/TheaterResp';
+import { TheaterResp } from '@/app/records/TheaterResp';
 
 /** The reply data of the home's start-up check: the drama to offer, when there is one. */
 export class RedPacketCheckResp {

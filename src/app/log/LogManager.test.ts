@@ -3,7 +3,7 @@ import { unzipSync } from 'fflate';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import { BaseResp } from '@/base/net/BaseResp';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { MemoryFileLayer } from '@/platform/files';
 import type { OssToken } from './AppLogUploadResp';

@@ -2,7 +2,7 @@ import { zipSync } from 'fflate';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { AppRepository } from '@/app/net/AppRepository';
 import type { FileEntry, FileLayer } from '@/platform/files';

@@ -2,7 +2,7 @@ import { Device } from '@/base/app/Device';
 import type { JsonMap } from '@/base/net/parseData';
 import { DeviceHelper } from '../device/DeviceHelper';
 import { PLATFORM } from './AuthInterceptor';
-import { readString } from '@/base/util/jsonRead';
+import { readString } from '@/base/json/jsonRead';
 
 type Field = string | null;
 

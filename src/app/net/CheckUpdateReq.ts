@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/net/parseData';
 import { BaseReq } from './BaseReq';
-import { readString } from '@/base/util/jsonRead';
+import { readString } from '@/base/json/jsonRead';
 
 export const UpdateScene = {
   SPLASH: 'SPLASH',

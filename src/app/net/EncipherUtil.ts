@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 
 // AES-128-CBC with PKCS7 padding (Web Crypto always pads), key and IV both the UTF-8 bytes of
 // the shared 16-character body key, base64 on the wire. The scheme is fixed by the server; it

@@ -1,4 +1,4 @@
-import { buildConfig } from '../buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 
 // The base address already ends with "/", so these hold a double slash after the host, as the
 // server publishes them.

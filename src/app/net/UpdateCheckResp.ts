@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readBool, readString } from '@/base/util/jsonRead';
+import { readBool, readString } from '@/base/json/jsonRead';
 
 /** The update check's reply; every key optional. */
 export class UpdateCheckResp {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LAST_PLAY_HISTORY_KEY } from '@/drama/HistoryVM';
-import { HistoryVM } from '@/drama/HistoryVM';
-import { TheaterResp } from '@/drama/TheaterResp';
+import { LAST_PLAY_HISTORY_KEY, readLastPlayedDrama } from './lastPlayedDrama';
+import { TheaterResp } from '@/app/records/TheaterResp';
 import { NoticePermission, WebNotifier } from '@/platform/notifications';
 import { installTestSettings } from '@/platform/settings/settings';
 import { LOCAL_NOTIFICATION_ID, PushManager } from './PushManager';
@@ -12,7 +11,7 @@ const drama = (json: Record<string, unknown>) => JSON.stringify(TheaterResp.from
 function pushWith(stored: Record<string, string>): { push: PushManager; notifier: WebNotifier } {
   installTestSettings(stored);
   const notifier = new WebNotifier();
-  const push = PushManager.__resetForTests({ notifier, now: () => NOW, lastPlayed: () => HistoryVM.getLastPlayHistory() });
+  const push = PushManager.__resetForTests({ notifier, now: () => NOW, lastPlayed: readLastPlayedDrama });
   return { push, notifier };
 }
 
@@ -38,7 +37,7 @@ describe('PushManager background notification', () => {
     const { push, notifier } = pushWith({ [LAST_PLAY_HISTORY_KEY]: drama({ id: 'd9', title: '归途', coverImage: 'https://x/c.png', isFollow: true, freeNum: 4 }) });
     await push.sendLocalNotification();
     const carried = TheaterResp.fromJson(JSON.parse(notifier.posted[0]?.extra['extra'] ?? 'null'));
-    expect(carried.toJson()).toEqual(HistoryVM.getLastPlayHistory()?.toJson());
+    expect(carried.toJson()).toEqual(readLastPlayedDrama()?.toJson());
   });
 
   it.each([
@@ -67,7 +66,7 @@ describe('PushManager background notification', () => {
     const failing = new WebNotifier();
     failing.setPermission(NoticePermission.granted);
     failing.schedule = () => Promise.reject(new Error('post failed'));
-    const push = PushManager.__resetForTests({ notifier: failing, now: () => NOW, lastPlayed: () => HistoryVM.getLastPlayHistory() });
+    const push = PushManager.__resetForTests({ notifier: failing, now: () => NOW, lastPlayed: readLastPlayedDrama });
     await expect(push.sendLocalNotification()).rejects.toThrow('post failed');
   });
 });

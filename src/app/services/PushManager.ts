@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
-import { HistoryVM } from '@/drama/HistoryVM';
-import type { TheaterResp } from '@/drama/TheaterResp';
+import type { TheaterResp } from '@/app/records/TheaterResp';
+import { readLastPlayedDrama } from './lastPlayedDrama';
 import { installNotificationTestHooks, localNotifier, NoticePermission, type LocalNotifier } from '@/platform/notifications';
 
 export const LOCAL_NOTIFICATION_ID = 10000;
@@ -21,7 +21,7 @@ export class PushManager {
   static get instance(): PushManager {
     if (!instance) {
       installNotificationTestHooks();
-      instance = new PushManager({ notifier: localNotifier(), now: () => Date.now(), lastPlayed: () => HistoryVM.getLastPlayHistory() });
+      instance = new PushManager({ notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama });
     }
     return instance;
   }

@@ -1,4 +1,4 @@
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';

@@ -1,16 +1,7 @@
-import { ConfigManager } from '@/app/config/ConfigManager';
-import { DeviceHelper } from '@/app/device/DeviceHelper';
-import { LogManager } from '@/app/log/LogManager';
-import { UMengManager } from '@/app/services/UMengManager';
-import { UserManager } from '@/app/user/UserManager';
-import { DatabaseHelper } from '@/account/messages/DatabaseHelper';
-import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
-import { AdManager } from '@/drama/ad/AdManager';
-import { Jllib } from '@/platform/channels/JllibPlugin';
 import { errorLine } from './handleError';
 
-/** Everything the start-up service calls; the app's services unless a test gives others. */
+/** Everything the start-up service calls; the shell hands in the application's services. */
 export interface InitServiceDeps {
   setOptimalDisplayMode(): Promise<void>;
   initDevices(): Promise<unknown>;
@@ -25,23 +16,9 @@ export interface InitServiceDeps {
   checkLogReport(): Promise<void>;
 }
 
-export const appInitDeps: InitServiceDeps = {
-  setOptimalDisplayMode: () => Device.setOptimalDisplayMode(),
-  initDevices: () => DeviceHelper.instance.initDevices(),
-  printBaseInfo: () => LogManager.printBaseInfo(),
-  initBD: () => Jllib.initBD(),
-  checkUser: () => UserManager.instance.checkVisitorRegisterOrFetchUser(),
-  loadConfig: () => ConfigManager.instance.loadConfig(),
-  initAd: () => AdManager.instance.init(),
-  initAnalytics: () => UMengManager.init(),
-  initDB: () => DatabaseHelper.initDB(),
-  startApp: () => UserManager.instance.startApp(),
-  checkLogReport: () => LogManager.checkLogReport(),
-};
-
 /** The start-up steps after consent. Stateless: make one for each use. */
 export class InitService {
-  constructor(private readonly deps: InitServiceDeps = appInitDeps) {}
+  constructor(private readonly deps: InitServiceDeps) {}
 
   /** Display mode, device identity, base-info banner; failures reach the caller. */
   async initBase(): Promise<void> {

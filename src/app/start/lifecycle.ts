@@ -1,9 +1,5 @@
-import { ConfigManager } from '@/app/config/ConfigManager';
-import { PushManager } from '@/app/services/PushManager';
-import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import { AppLifecycleState, setAppLifecycleSource } from '@/base/page/appLifecycle';
-import { AdManager } from '@/drama/ad/AdManager';
 import { listenAppState } from '@/platform/lifecycle/appState';
 import { errorLine } from './handleError';
 
@@ -14,19 +10,12 @@ export interface LifecycleDeps {
   sendLocalNotification(): Promise<void>;
 }
 
-const appDeps: LifecycleDeps = {
-  fetchUser: () => UserManager.instance.fetchUser(),
-  isShowAd: () => ConfigManager.instance.isShowAd(),
-  showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
-  sendLocalNotification: () => PushManager.instance.sendLocalNotification(),
-};
-
 function logged(work: Promise<unknown>, what: string): void {
   void work.catch((error: unknown) => XLog.e(`${what} failed: ${errorLine(error)}`));
 }
 
 /** The foreground and background handler, for every event of the process's life. */
-export function onAppStateChange(active: boolean, deps: LifecycleDeps = appDeps): void {
+export function onAppStateChange(active: boolean, deps: LifecycleDeps): void {
   XLog.i(`SystemChannels> ${active ? 'foreground' : 'background'}`);
   if (!active) {
     logged(deps.sendLocalNotification(), 'local notification');
@@ -47,7 +36,7 @@ export function onAppStateChange(active: boolean, deps: LifecycleDeps = appDeps)
  * Subscribes the handler to the platform's foreground and background events, and makes the
  * same events the lifecycle that screens observe.
  */
-export function initLifecycle(deps: LifecycleDeps = appDeps): () => void {
+export function initLifecycle(deps: LifecycleDeps): () => void {
   setAppLifecycleSource((listener) => listenAppState((active) => listener(active ? AppLifecycleState.resumed : AppLifecycleState.paused)));
   return listenAppState((active) => onAppStateChange(active, deps));
 }

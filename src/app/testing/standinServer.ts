@@ -1,6 +1,6 @@
 // Test support: the stand-in server for one test file and the app's HTTP client pointed at it.
 import { startStandin, type RunningStandin } from '../../../standin/server';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import type { DeviceInfo } from '@/app/device/DeviceHelper';
 import { appHttpSteps } from '@/app/net/appHttpSteps';
 import { Device } from '@/base/app/Device';

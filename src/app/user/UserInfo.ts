@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readString } from '@/base/util/jsonRead';
+import { readString } from '@/base/json/jsonRead';
 
 /** The linked social account's profile inside the user record. */
 export class UserInfo {

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readMap, readString, requireMap } from '@/base/util/jsonRead';
+import { readMap, readString, requireMap } from '@/base/json/jsonRead';
 import { UserInfo } from './UserInfo';
 
 /** The signed-in user as the server sends it; stored whole under "sp_user". */

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/base/net/parseData';
-import { readInt, readNumber, readStringList, requireMap } from '@/base/util/jsonRead';
+import { readInt, readNumber, readStringList, requireMap } from '@/base/json/jsonRead';
 
 /** The user's wallet from "/api/welfare/userWallet"; held in memory only. */
 export class UserWallet {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseRefreshListVM } from './BaseRefreshListVM';
 import { PageReq } from './PageReq';
 import { LoadState, type RefreshController } from './RefreshController';
-import { FakeRequestClient } from './testing';
+import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { ViewState } from './ViewState';
 
 class ListVM extends BaseRefreshListVM {

@@ -3,7 +3,7 @@ import { BaseResp } from '@/base/net/BaseResp';
 import { ShapeError } from '@/base/net/netFailures';
 import { BaseVM } from './BaseVM';
 import type { ProgressHost } from './ProgressHost';
-import { FakeRequestClient } from './testing';
+import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { ViewState } from './ViewState';
 
 class DetailVM extends BaseVM {

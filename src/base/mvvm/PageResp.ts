@@ -1,4 +1,4 @@
-import { readBool, requireMap } from '@/base/util/jsonRead';
+import { readBool, requireMap } from '@/base/json/jsonRead';
 
 // The base of paged replies: `last` is true once the last page has been delivered.
 export class PageResp {

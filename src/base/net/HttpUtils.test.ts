@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { captureLog, type CapturedLine } from '@/base/log/captureLog';
+import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpUtils, configHttpClient } from './HttpUtils';
 import { NetInterceptor } from './NetInterceptor';
-import { startScriptedServer, type ScriptedReply, type ScriptedServer } from './scriptedServer';
+import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/base/net/testing/scriptedServer';
 
 let server: ScriptedServer;
 let lines: CapturedLine[];

@@ -4,7 +4,7 @@ import { BaseLocalizationsDelegate } from '@/base/i18n/BaseLocalizations';
 import { LogLevel, XLog } from '@/base/log/XLog';
 import { BaseVM } from '@/base/mvvm/BaseVM';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { FakeRequestClient } from '@/base/mvvm/testing';
+import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { AppLifecycleState, setAppLifecycleSource, type AppLifecycleListener } from './appLifecycle';
 import { BaseLifecyclePage, BasePage } from './BasePage';
 import { getPageStateView, type PageStateModel } from './getPageStateView';

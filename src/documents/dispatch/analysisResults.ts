@@ -4,9 +4,9 @@ import type { BaseResp } from '@/base/net/BaseResp';
 import { XLog } from '@/base/log/XLog';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import type { ScanType } from '@/scan/ScanType';
-import { parseReply } from '@/documents/parse/parseReply';
-import type { ParsedReply } from '@/documents/parse/ParsedReply';
+import type { ScanType } from '@/recognition/ScanType';
+import { parseReply } from '@/recognition/parse/parseReply';
+import type { ParsedReply } from '@/recognition/parse/ParsedReply';
 import {
   NOTHING_RECOGNISED, pushCombinationSanResult, pushCountSanResult, pushIDCardSanResult, pushSanResult, pushSortSanResult,
 } from './resultOpeners';

@@ -1,6 +1,6 @@
 // Which screen follows capture or gallery import.
-import { ScanType } from '@/scan/ScanType';
-import { ResultRoutes, type ResultRoute } from './resultRouteArgs';
+import { ScanType } from '@/recognition/ScanType';
+import { ResultRoutes, type ResultRoute } from '@/recognition/resultRouteArgs';
 
 const BATCH_TOOLS: ReadonlySet<ScanType> = new Set([ScanType.Batch, ScanType.PictureToPDF, ScanType.TranslateAndTakePhotos]);
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScanType } from '@/scan/ScanType';
+import { ScanType } from '@/recognition/ScanType';
 import { BaseResp } from '@/base/net/BaseResp';
-import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/documents/replies/exactJson';
-import { fixtureData } from '@/documents/parse/fixtures/loadFixture';
+import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
+import { fixtureData } from '@/recognition/parse/testing/loadFixture';
 import { FileTool } from '@/documents/FileTool';
-import { probeDispatch, type DispatchProbe } from './dispatchProbe';
+import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
 
 const T = ScanType;
 const PICS = ['/cache/camera/1.jpg'];

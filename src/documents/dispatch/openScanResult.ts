@@ -1,8 +1,8 @@
 // After capture or gallery import: the preview, or the batch screens.
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import type { ScanType } from '@/scan/ScanType';
+import type { ScanType } from '@/recognition/ScanType';
 import { captureRoute } from './captureRoute';
-import { writeCaptureArgs } from './resultRouteArgs';
+import { writeCaptureArgs } from '@/recognition/resultRouteArgs';
 
 export interface CaptureLanguages {
   readonly inLanguage?: string | undefined;

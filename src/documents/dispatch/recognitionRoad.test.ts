@@ -5,15 +5,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BaseResp } from '@/base/net/BaseResp';
 import { FileTool } from '@/documents/FileTool';
-import { LosslessNumber, stringifyExactJson } from '@/documents/replies/exactJson';
-import { ScanModel } from '@/scan/ScanModel';
-import { ScanType } from '@/scan/ScanType';
-import { useRecognitionStandin } from '@/scan/testing/recognitionStandin';
-import { ResultRoutes } from './resultRouteArgs';
-import { probeDispatch, type DispatchProbe } from './dispatchProbe';
+import { LosslessNumber, stringifyExactJson } from '@/base/json/exactJson';
+import { ScanModel } from '@/recognition/ScanModel';
+import { ScanType } from '@/recognition/ScanType';
+import { useRecognitionStandin } from '@/recognition/testing/recognitionStandin';
+import { ResultRoutes } from '@/recognition/resultRouteArgs';
+import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
 
 const server = vi.hoisted(() => ({ base: '' }));
-vi.mock('@/app/buildConfig', () => ({
+vi.mock('@/base/config/buildConfig', () => ({
   buildConfig: {
     get serverBase() {
       return server.base;

@@ -2,12 +2,12 @@
 // asked (preview or batch recognition); reopened documents go on top of the documents list.
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import { ScanType } from '@/scan/ScanType';
-import type { CandidateEntry, FieldRow } from '@/documents/parse/ParsedReply';
+import { ScanType } from '@/recognition/ScanType';
+import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 import {
   ResultRoutes, writeCombinationArgs, writeCountArgs, writeFieldResultArgs, writeSortResultArgs, writeTextScanArgs,
   type StoredDocumentArgs,
-} from './resultRouteArgs';
+} from '@/recognition/resultRouteArgs';
 
 export const NOTHING_RECOGNISED = '未识别到需要的内容！';
 

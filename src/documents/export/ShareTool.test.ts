@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLog } from '@/base/log/captureLog';
+import { captureLog } from '@/base/log/testing/captureLog';
 import { Toast } from '@/base/toast/Toast';
 import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 import { installSharePort } from '@/platform/share';

@@ -1,8 +1,8 @@
 // The on-disk form of a document: a directory "<title>.&&#&#" holding content.txt,
 // scanType.txt and one "<µs>.jpg" per page. The suffix is the only mark of a document;
 // any other directory is a folder.
-import { stringifyExactJson } from '@/documents/replies/exactJson';
-import type { CandidateEntry } from '@/documents/parse/ParsedReply';
+import { stringifyExactJson } from '@/base/json/exactJson';
+import type { CandidateEntry } from '@/recognition/parse/ParsedReply';
 
 export const DOCUMENT_SUFFIX = '.&&#&#';
 export const CONTENT_FILE = 'content.txt';

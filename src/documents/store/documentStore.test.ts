@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileTool } from '@/documents/FileTool';
-import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/dispatchProbe';
-import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/documents/replies/exactJson';
-import type { CandidateEntry } from '@/documents/parse/ParsedReply';
+import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
+import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
+import type { CandidateEntry } from '@/recognition/parse/ParsedReply';
 import { FileLayerError, MemoryFileLayer, baseName, files, installFileLayer, type FileLayer } from '@/platform/files';
-import { ScanType } from '@/scan/ScanType';
+import { ScanType } from '@/recognition/ScanType';
 import { DocumentContent, StoreToasts, documentTitle } from './documentFormat';
 import { documentPictures } from './documentPictures';
 import { emptyFileBean, type FileBean } from './FileBean';

@@ -2,14 +2,14 @@
 // documents screen. A document that cannot be read opens nothing and rejects, so the error
 // reaches the app's error handler and log.
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { jsonText, parseExactJson } from '@/documents/replies/exactJson';
-import type { CandidateEntry, FieldRow } from '@/documents/parse/ParsedReply';
+import { jsonText, parseExactJson } from '@/base/json/exactJson';
+import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 import {
   pushCombinationSanResult, pushCountSanResult, pushIDCardSanResult, pushSanResult, pushSortSanResult,
 } from '@/documents/dispatch/resultOpeners';
-import { ResultRoutes, writeBatchCompleteArgs } from '@/documents/dispatch/resultRouteArgs';
+import { ResultRoutes, writeBatchCompleteArgs } from '@/recognition/resultRouteArgs';
 import { files, joinPath } from '@/platform/files';
-import { ScanType } from '@/scan/ScanType';
+import { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, SCAN_TYPE_FILE } from './documentFormat';
 import type { FileBean } from './FileBean';
 

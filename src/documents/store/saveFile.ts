@@ -1,7 +1,7 @@
 // Saving a fresh result as a new document directly in the document root.
 import { Toast } from '@/base/toast/Toast';
 import { files, isInside, joinPath } from '@/platform/files';
-import type { ScanType } from '@/scan/ScanType';
+import type { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, PICTURE_EXTENSION, SCAN_TYPE_FILE, StoreToasts } from './documentFormat';
 import { isAcceptableTitle } from './documentTitleRule';
 import { nextPictureStamp } from './pictureStamp';

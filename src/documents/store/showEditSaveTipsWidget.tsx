@@ -3,7 +3,7 @@ import { CustomDialog } from '@/base/dialog';
 import { exitApp } from '@/base/router/exitApp';
 import type { Navigator } from '@/base/router/Navigator';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { EditTipsDialog } from '@/scan/dialogs/EditTipsDialog';
+import { EditTipsDialog } from '@/documents/dialogs/EditTipsDialog';
 
 /**
  * Shows the unsaved-edit question; only its buttons close it. On "确定" the screen under it

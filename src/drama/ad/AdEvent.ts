@@ -1,6 +1,6 @@
 import type { JsonMap } from '@/base/net/parseData';
 import { ShapeError } from '@/base/net/netFailures';
-import { readBool, readInt, readString, requireMap } from '@/base/util/jsonRead';
+import { readBool, readInt, readString, requireMap } from '@/base/json/jsonRead';
 
 function required<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new ShapeError(`advertising event has no "${key}"`);

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { WebPlugin } from '@capacitor/core';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 import { XLog } from '@/base/log/XLog';
 import { ownPlugin } from './ownPlugin';
 import { answer } from './nativeScript';

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Device as CapDevice } from '@capacitor/device';
 import type { AndroidInfo, DeviceSources, PackageInfo } from '@/base/app/Device';
-import { buildConfig } from '@/app/buildConfig';
+import { buildConfig } from '@/base/config/buildConfig';
 
 export interface DevicePlugins {
   getAppInfo: () => Promise<{ name: string; id: string; version: string; build: string }>;

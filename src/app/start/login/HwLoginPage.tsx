@@ -6,20 +6,19 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import { du, sp } from '@/base/widgets/scale';
 import { agreementLinks } from './agreementLinks';
 import { HwLoginModel, type HwLoginDeps } from './HwLoginModel';
-import { hwLoginDeps } from './hwLoginDeps';
 import './hwLoginPage.css';
 
 const LINK_COLOR = '#0754FF';
 const TEXT_GREY = '#333333';
 
 export interface HwLoginPageProps {
-  /** Tests hand in their own bridge and SDK initialisation. */
-  readonly deps?: HwLoginDeps;
+  /** The account bridge and the SDK initialisation (the shell's, or a test's). */
+  readonly deps: HwLoginDeps;
 }
 
 /** First start: consent and the Huawei account sign-in; left only by signing in or by closing the app. */
 export function HwLoginPage({ deps }: HwLoginPageProps): ReactNode {
-  const [model] = useState(() => new HwLoginModel(deps ?? hwLoginDeps()));
+  const [model] = useState(() => new HwLoginModel(deps));
   useListenable(model);
   useEffect(() => {
     model.attach();

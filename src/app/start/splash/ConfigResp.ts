@@ -1,4 +1,4 @@
-import { readString, requireMap } from '@/base/util/jsonRead';
+import { readString, requireMap } from '@/base/json/jsonRead';
 
 /** The agreement configuration: the addresses of the agreement pages. */
 export class ConfigResp {

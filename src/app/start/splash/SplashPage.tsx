@@ -2,17 +2,16 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '@/assets/assetUrl';
 import { useValue } from '@/base/notify/hooks';
 import { usePage } from '@/base/page/usePage';
-import { splashDeps } from './splashDeps';
 import { SplashModel, type SplashDeps } from './SplashModel';
 import './splashPage.css';
 
 export interface SplashPageProps {
-  /** The start sequence's services; the application's own unless a test gives others. */
-  readonly deps?: () => SplashDeps;
+  /** The start sequence's services (the shell's, or a test's). */
+  readonly deps: () => SplashDeps;
 }
 
 /** The first screen of every start: holds the start until consent and the first attempt. */
-export function SplashPage({ deps = splashDeps }: SplashPageProps): ReactNode {
+export function SplashPage({ deps }: SplashPageProps): ReactNode {
   usePage('_SplashState');
   const model = useRef<SplashModel | null>(null);
   model.current ??= new SplashModel(deps());

@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react';
-import { captureLog, type CapturedLine } from '@/base/log/captureLog';
+import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { baseRouter } from '../baseRouter';
 import { BaseRouters, type IRouterProvider } from '../BaseRouters';
 import { Navigator } from '../Navigator';

@@ -1,4 +1,0 @@
-import { RouteGroup } from './RouteGroup';
-
-// "/withdraw", "/withdrawRecord".
-export const BonusRouter = new RouteGroup('BonusRouter', []);

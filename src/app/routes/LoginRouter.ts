@@ -1,4 +1,0 @@
-import { RouteGroup } from './RouteGroup';
-
-// "/login", "/loginByPhoneAuth" and "/LoginBySms" come with the account screens.
-export const LoginRouter = new RouteGroup('LoginRouter', []);

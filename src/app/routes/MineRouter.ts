@@ -1,4 +1,0 @@
-import { RouteGroup } from './RouteGroup';
-
-// "/mine/setting", "/mine/service", "/mine/history", "/mine/site_message", "/mine/feed_back".
-export const MineRouter = new RouteGroup('MineRouter', []);

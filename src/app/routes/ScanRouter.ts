@@ -1,4 +1,0 @@
-import { RouteGroup } from './RouteGroup';
-
-// The camera, preview, documents and result screens, in the order of RouteNames.
-export const ScanRouter = new RouteGroup('ScanRouter', []);

@@ -1,4 +1,0 @@
-import { RouteGroup } from './RouteGroup';
-
-// "/splashAd" comes with the splash advertisement screen.
-export const SplashRouter = new RouteGroup('SplashRouter', []);

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { CustomDialog, type DialogController } from '@/base/dialog';
+import type { Navigator } from '@/base/router/Navigator';
+import { du } from '@/base/widgets/scale';
+import './dialogs.css';
+
+function WaitingBox(): ReactNode {
+  return (
+    <div className="q-waiting-box" data-testid="waiting-dialog" role="status" style={{ borderRadius: du(21) }}>
+      <span className="q-waiting-spinner" aria-hidden="true" style={{ width: du(30), height: du(30) }} />
+    </div>
+  );
+}
+
+/**
+ * Shows the spinner box over the current screen and returns at once. It stays until the
+ * caller dismisses `controller`, or the user taps outside or presses back; a dismissal after
+ * the user closed it does nothing.
+ */
+export function showWaitingDialog(controller: DialogController, navigator?: Navigator): CustomDialog {
+  const dialog = new CustomDialog(<WaitingBox />, {
+    width: du(100),
+    height: du(100),
+    controller,
+    cancelOnTouchOutside: true,
+    canceledOnTouchBack: true,
+    ...(navigator ? { navigator } : {}),
+  });
+  dialog.showDialog();
+  return dialog;
+}

@@ -1,0 +1,254 @@
+// The argument maps of the scanning road's result routes: one writer (what the dispatch
+// pushes) and one reader (what the screen reads once when it is built) per route. Keys are
+// the routes' own spellings, "text_content" of the translation screen in lower case.
+// Readers take whatever the route carries: a key that is missing, null or of another type
+// reads as absent.
+import { ScanType } from '@/recognition/ScanType';
+import { isJsonObject, memberOf, parseExactJson } from '@/base/json/exactJson';
+import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
+
+export const ResultRoutes = {
+  preview: '/Previewcamera',
+  textScan: '/text_scan_page',
+  idCardResults: '/id_card_scanning_results_page',
+  sortResults: '/sort_scanning_results',
+  count: '/count_page',
+  vegetablesFruits: '/vegetables_fruits_page',
+  batchEdit: '/batch_recognition_edit_page',
+  batchRecognition: '/batch_recognition_page',
+  batchComplete: '/batch_recognition_complete_page',
+  translatePhotosResult: '/TranslateAndTakePhotosResultPage',
+  identificationCompleted: '/text_Identification_completed',
+  textTranslate: '/text_translate',
+} as const;
+export type ResultRoute = (typeof ResultRoutes)[keyof typeof ResultRoutes];
+
+/** A stored document when both are present; a fresh result when both are absent. */
+export interface StoredDocumentArgs {
+  readonly title?: string | undefined;
+  readonly originalFilePath?: string | undefined;
+}
+
+/** "/Previewcamera", and the batch screens when opened right after capture. */
+export interface CaptureArgs {
+  readonly text_Content?: string | undefined;
+  readonly path: readonly string[];
+  readonly title?: string | undefined;
+  readonly originalFilePath?: string | undefined;
+  readonly scanType: ScanType;
+  readonly outLanguage?: string | undefined;
+  readonly inLanguage?: string | undefined;
+}
+
+export interface TextScanArgs extends StoredDocumentArgs {
+  readonly text_Content?: string | undefined;
+  readonly path: readonly string[];
+  readonly scanType?: ScanType | undefined;
+}
+
+export interface FieldResultArgs extends TextScanArgs {
+  readonly textContentList?: readonly FieldRow[] | undefined;
+}
+
+export interface SortResultArgs extends TextScanArgs {
+  readonly textContentList?: readonly string[] | undefined;
+}
+
+export interface CountArgs extends StoredDocumentArgs {
+  readonly path: readonly string[];
+  readonly scanType: ScanType;
+  readonly count?: number | undefined;
+}
+
+export interface CombinationArgs extends StoredDocumentArgs {
+  readonly path: readonly string[];
+  readonly scanType?: ScanType | undefined;
+  readonly textContentList: readonly CandidateEntry[];
+}
+
+/** "/batch_recognition_edit_page" and "/batch_recognition_page". */
+export interface BatchArgs {
+  readonly path: readonly string[];
+  readonly scanType: ScanType;
+  readonly inLanguage?: string | undefined;
+  readonly outLanguage?: string | undefined;
+}
+
+export interface BatchCompleteArgs extends StoredDocumentArgs {
+  readonly path: readonly string[];
+  readonly scanType?: ScanType | undefined;
+}
+
+/** "/TranslateAndTakePhotosResultPage" as the screen reads it. */
+export interface TranslatePhotosArgs extends StoredDocumentArgs {
+  readonly paths: readonly string[];
+  readonly inLanguage?: string | undefined;
+  readonly outLanguage?: string | undefined;
+  readonly text_Content?: readonly string[] | undefined;
+  readonly img_Content?: readonly string[] | undefined;
+}
+
+export interface IdentificationCompletedArgs {
+  readonly path?: string | undefined;
+}
+
+export interface TextTranslateArgs {
+  readonly text_content?: string | undefined;
+}
+
+// Writers: a fresh map with exactly the route's keys, absent values kept as absent keys.
+
+export const writeCaptureArgs = (a: CaptureArgs): CaptureArgs => ({
+  text_Content: a.text_Content, path: [...a.path], title: a.title, originalFilePath: a.originalFilePath,
+  scanType: a.scanType, outLanguage: a.outLanguage, inLanguage: a.inLanguage,
+});
+
+export const writeTextScanArgs = (a: TextScanArgs): TextScanArgs => ({
+  text_Content: a.text_Content, path: [...a.path], scanType: a.scanType, originalFilePath: a.originalFilePath, title: a.title,
+});
+
+export const writeFieldResultArgs = (a: FieldResultArgs): FieldResultArgs => ({
+  ...writeTextScanArgs(a), textContentList: a.textContentList && [...a.textContentList],
+});
+
+export const writeSortResultArgs = (a: SortResultArgs): SortResultArgs => ({
+  ...writeTextScanArgs(a), textContentList: a.textContentList && [...a.textContentList],
+});
+
+export const writeCountArgs = (a: CountArgs): CountArgs => ({
+  path: [...a.path], scanType: a.scanType, originalFilePath: a.originalFilePath, title: a.title, count: a.count,
+});
+
+export const writeCombinationArgs = (a: CombinationArgs): CombinationArgs => ({
+  path: [...a.path], scanType: a.scanType, originalFilePath: a.originalFilePath, title: a.title, textContentList: [...a.textContentList],
+});
+
+export const writeBatchArgs = (a: BatchArgs): BatchArgs => ({
+  path: [...a.path], scanType: a.scanType, inLanguage: a.inLanguage, outLanguage: a.outLanguage,
+});
+
+export const writeBatchCompleteArgs = (a: BatchCompleteArgs): BatchCompleteArgs => ({
+  path: [...a.path], title: a.title, scanType: a.scanType, originalFilePath: a.originalFilePath,
+});
+
+export const writeIdentificationCompletedArgs = (path: string | undefined): IdentificationCompletedArgs => ({ path });
+
+export const writeTextTranslateArgs = (text: string | undefined): TextTranslateArgs => ({ text_content: text });
+
+// Readers.
+
+type Raw = Record<string, unknown>;
+
+function mapOf(args: unknown): Raw {
+  return isJsonObject(args) ? args : {};
+}
+function text(raw: Raw, key: string): string | undefined {
+  const v = memberOf(raw, key);
+  return typeof v === 'string' ? v : undefined;
+}
+function texts(raw: Raw, key: string): string[] | undefined {
+  const v = memberOf(raw, key);
+  return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
+}
+function scanType(raw: Raw): ScanType | undefined {
+  return raw.scanType instanceof ScanType ? raw.scanType : undefined;
+}
+function stored(raw: Raw): StoredDocumentArgs {
+  return { title: text(raw, 'title'), originalFilePath: text(raw, 'originalFilePath') };
+}
+function isFieldRow(v: unknown): v is FieldRow {
+  return isJsonObject(v) && typeof v.title === 'string' && Object.hasOwn(v, 'value');
+}
+function isCandidate(v: unknown): v is CandidateEntry {
+  return isJsonObject(v) && Object.keys(v).length === 1;
+}
+function listOf<T>(raw: Raw, key: string, is: (v: unknown) => v is T): T[] | undefined {
+  const v = raw[key];
+  return Array.isArray(v) && v.every(is) ? [...v] : undefined;
+}
+
+export function readTextScanArgs(args: unknown): TextScanArgs {
+  const raw = mapOf(args);
+  return { ...stored(raw), text_Content: text(raw, 'text_Content'), path: texts(raw, 'path') ?? [], scanType: scanType(raw) };
+}
+
+export function readFieldResultArgs(args: unknown): FieldResultArgs {
+  const raw = mapOf(args);
+  const { text_Content: _notRead, ...rest } = readTextScanArgs(raw);
+  return { ...rest, textContentList: listOf(raw, 'textContentList', isFieldRow) };
+}
+
+export function readSortResultArgs(args: unknown): SortResultArgs {
+  const raw = mapOf(args);
+  const { text_Content: _notRead, ...rest } = readTextScanArgs(raw);
+  return { ...rest, textContentList: texts(raw, 'textContentList') };
+}
+
+/** `scanType` is Count whatever the map holds: only the counting tool has this screen. */
+export function readCountArgs(args: unknown): CountArgs {
+  const raw = mapOf(args);
+  const count = raw.count;
+  return {
+    ...stored(raw),
+    path: texts(raw, 'path') ?? [],
+    scanType: ScanType.Count,
+    count: typeof count === 'number' && Number.isSafeInteger(count) ? count : undefined,
+  };
+}
+
+export function readCombinationArgs(args: unknown): CombinationArgs {
+  const raw = mapOf(args);
+  return { ...stored(raw), path: texts(raw, 'path') ?? [], scanType: scanType(raw), textContentList: listOf(raw, 'textContentList', isCandidate) ?? [] };
+}
+
+/** Null when the required scan tool is missing: the batch screens cannot work without it. */
+export function readBatchArgs(args: unknown): BatchArgs | null {
+  const raw = mapOf(args);
+  const tool = scanType(raw);
+  if (!tool) return null;
+  return { path: texts(raw, 'path') ?? [], scanType: tool, inLanguage: text(raw, 'inLanguage'), outLanguage: text(raw, 'outLanguage') };
+}
+
+export function readCaptureArgs(args: unknown): CaptureArgs | null {
+  const raw = mapOf(args);
+  const batch = readBatchArgs(raw);
+  return batch && { ...batch, ...stored(raw), text_Content: text(raw, 'text_Content') };
+}
+
+export function readBatchCompleteArgs(args: unknown): BatchCompleteArgs {
+  const raw = mapOf(args);
+  return { ...stored(raw), path: texts(raw, 'path') ?? [], scanType: scanType(raw) };
+}
+
+/**
+ * A fresh photo translation carries its four values in the map itself; a reopened one
+ * carries the stored content as JSON text under "text_Content".
+ */
+export function readTranslatePhotosArgs(args: unknown): TranslatePhotosArgs {
+  const raw = mapOf(args);
+  const storedContent = raw.text_Content;
+  let content: Raw = raw;
+  if (typeof storedContent === 'string') {
+    try {
+      content = mapOf(parseExactJson(storedContent));
+    } catch {
+      content = {};
+    }
+  }
+  return {
+    ...stored(raw),
+    paths: texts(raw, 'paths') ?? [],
+    inLanguage: text(content, 'inLanguage'),
+    outLanguage: text(content, 'outLanguage'),
+    text_Content: texts(content, 'text_Content'),
+    img_Content: texts(content, 'img_Content'),
+  };
+}
+
+export function readIdentificationCompletedArgs(args: unknown): IdentificationCompletedArgs {
+  return { path: text(mapOf(args), 'path') };
+}
+
+export function readTextTranslateArgs(args: unknown): TextTranslateArgs {
+  return { text_content: text(mapOf(args), 'text_content') };
+}

@@ -1,0 +1,7 @@
+import { RouteNames } from '@/app/routes/RouteNames';
+import { lazyRoute } from '@/base/router/RouteGroup';
+
+/** The scanning screens' routes; the shell puts them into its route groups. */
+export const scanRoutes = {
+  main: lazyRoute(RouteNames.main, () => import('./home/HomePage'), (m) => m.HomePage),
+} as const;

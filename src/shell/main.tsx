@@ -1,0 +1,26 @@
+import { createRoot } from 'react-dom/client';
+import { buildConfig } from '@/base/config/buildConfig';
+import { AuthInterceptor } from '@/app/net/AuthInterceptor';
+import { EncipherInterceptor } from '@/app/net/EncipherInterceptor';
+import { Routers } from '@/shell/routes/Routers';
+import { rootErrorOptions } from '@/app/start/handleError';
+import { initBase } from '@/app/start/initBase';
+import { startCallback } from '@/shell/startCallback';
+import { UserManager } from '@/app/user/UserManager';
+
+/** Browser tests of the navigator open the e2e build with "?e2e-nav"; nothing else changes. */
+function mountNavTestApp(element: HTMLElement): boolean {
+  if (import.meta.env.MODE !== 'e2e' || !new URLSearchParams(location.search).has('e2e-nav')) return false;
+  void import('@/base/router/testing/mountNavTestApp').then((m) => m.mountNavTestApp(element));
+  return true;
+}
+
+export function main(): void {
+  const element = document.getElementById('root');
+  if (!element || mountNavTestApp(element)) return;
+  const root = createRoot(element, rootErrorOptions);
+  const interceptors = [new AuthInterceptor({ token: () => UserManager.instance.user?.token }), new EncipherInterceptor()];
+  void initBase(Routers.listRouter, buildConfig.serverBase, interceptors, () => startCallback(root), () => {});
+}
+
+main();

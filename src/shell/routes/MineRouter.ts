@@ -1,0 +1,4 @@
+import { RouteGroup } from '@/base/router/RouteGroup';
+
+// "/mine/setting", "/mine/service", "/mine/history", "/mine/site_message", "/mine/feed_back".
+export const MineRouter = new RouteGroup('MineRouter', []);

@@ -1,0 +1,25 @@
+import { DatabaseHelper } from '@/account/messages/DatabaseHelper';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { DeviceHelper } from '@/app/device/DeviceHelper';
+import { LogManager } from '@/app/log/LogManager';
+import { UMengManager } from '@/app/services/UMengManager';
+import type { InitServiceDeps } from '@/app/start/InitService';
+import { UserManager } from '@/app/user/UserManager';
+import { Device } from '@/base/app/Device';
+import { AdManager } from '@/drama/ad/AdManager';
+import { Jllib } from '@/platform/channels/JllibPlugin';
+
+/** The start-up steps over the application's services. */
+export const appInitDeps: InitServiceDeps = {
+  setOptimalDisplayMode: () => Device.setOptimalDisplayMode(),
+  initDevices: () => DeviceHelper.instance.initDevices(),
+  printBaseInfo: () => LogManager.printBaseInfo(),
+  initBD: () => Jllib.initBD(),
+  checkUser: () => UserManager.instance.checkVisitorRegisterOrFetchUser(),
+  loadConfig: () => ConfigManager.instance.loadConfig(),
+  initAd: () => AdManager.instance.init(),
+  initAnalytics: () => UMengManager.init(),
+  initDB: () => DatabaseHelper.initDB(),
+  startApp: () => UserManager.instance.startApp(),
+  checkLogReport: () => LogManager.checkLogReport(),
+};

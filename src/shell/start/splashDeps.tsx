@@ -1,0 +1,61 @@
+import { ConfigManager } from '@/app/config/ConfigManager';
+import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
+import { RouteNames } from '@/app/routes/RouteNames';
+import { showUpdateDialog } from '@/account/update/showUpdateDialog';
+import { UpdateVM } from '@/account/update/UpdateVM';
+import { CustomDialog } from '@/base/dialog/CustomDialog';
+import { observeAppLifecycle } from '@/base/page/appLifecycle';
+import { exitApp } from '@/base/router/exitApp';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { Toast } from '@/base/toast/Toast';
+import { AdManager } from '@/drama/ad/AdManager';
+import { settings } from '@/platform/settings/settings';
+import { adoptHwIdAsOaid, HW_ID_KEY } from '@/app/start/hwAccount';
+import { InitService } from '@/app/start/InitService';
+import { appInitDeps } from './initDeps';
+import { ImageManger } from '@/app/start/splash/ImageManger';
+import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
+import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
+import type { SplashDeps } from '@/app/start/splash/SplashModel';
+
+export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
+
+function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
+  // Neither the back key nor a tap beside it closes the dialog: only an answer does.
+  let dialog: CustomDialog | null = null;
+  const close = (): void => dialog?.controller.dismiss();
+  dialog = new CustomDialog(<PrivacyDialog onDisagree={onDisagree} onAgree={onAgree} close={close} />, {
+    cancelOnTouchOutside: false,
+    canceledOnTouchBack: false,
+  });
+  dialog.showDialog();
+}
+
+/** The splash's start sequence over the application's services. */
+export function splashDeps(): SplashDeps<UpdateCheckResp> {
+  return {
+    observeLifecycle: observeAppLifecycle,
+    getConfig: () => PrivacyConfigManager.instance.getConfig(),
+    precacheImages: () => ImageManger.initImageCache(),
+    privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
+    storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
+    showPrivacyDialog,
+    exit: () => exitApp(),
+    initBase: () => new InitService(appInitDeps).initBase(),
+    checkUpdate: async () => (await new UpdateVM().checkUpdate()) ?? undefined,
+    showUpdateDialog: (record, onClose) => void showUpdateDialog(record, onClose),
+    hwId: () => settings.getString(HW_ID_KEY, ''),
+    useHwIdAsOaid: adoptHwIdAsOaid,
+    initThirdSdk: (callback) => void new InitService(appInitDeps).initThirdSdk(callback),
+    goLogin: () => void NavigatorUtils.push(RouteNames.hwLogin, { replace: true }),
+    preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
+    requestDrawAd: () => AdManager.instance.requestDrawAd(),
+    isShowAdByConfig: () => ConfigManager.instance.isShowAdByConfig(),
+    appOpenCount: () => ConfigManager.instance.appOpenCount,
+    splashAdThreshold: () => ConfigManager.instance.config?.csjAdConfig?.adSplashShowByAppOpenCount ?? 0,
+    showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
+    updateAppOpenCount: () => ConfigManager.instance.updateAppOpenCount(),
+    goHome: () => void NavigatorUtils.push(RouteNames.main, { replace: true }),
+    toast: (text) => Toast.show(text),
+  };
+}
