@@ -4,12 +4,17 @@
 // LosslessNumber holding its source text. Readers below also accept plain numbers and
 // bigints, so values built in code work the same way.
 import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+import { checkJsonDepth } from './jsonDepth';
 
 export type JsonObject = Record<string, unknown>;
 export type JsonNumber = number | bigint | LosslessNumber;
 
-/** Decodes JSON text keeping every number exact. A repeated key keeps its last value. */
+/**
+ * Decodes JSON text keeping every number exact. A repeated key keeps its last value; a text
+ * nested too deep throws a JsonDepthError (the reader is recursive).
+ */
 export function parseExactJson(text: string): unknown {
+  checkJsonDepth(text);
   return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
 }
 

@@ -1,3 +1,4 @@
+import { checkJsonDepth, JsonDepthError } from '@/base/json/jsonDepth';
 import { FormatError, ShapeError } from './netFailures';
 
 export type JsonMap = Record<string, unknown>;
@@ -10,8 +11,10 @@ export function isJsonMap(value: unknown): value is JsonMap {
 export function parseData(text: string): JsonMap {
   let value: unknown;
   try {
+    checkJsonDepth(text);
     value = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    if (error instanceof JsonDepthError) throw new FormatError(`reply of ${text.length} characters: ${error.message}`);
     // The parser's own message quotes the text; keep reply bodies out of the log.
     throw new FormatError(`reply of ${text.length} characters is not JSON`);
   }
