@@ -71,9 +71,9 @@ describe('test hooks in the built bundles', () => {
   });
 
   it('bundles no test support and no module that sets a window hook into production; the e2e build loads its hooks from testing/', () => {
-    const suspects = (bundle: Bundle): string[] =>
+    const hookModules = (bundle: Bundle): string[] =>
       [...bundle.modules].filter(([source, text]) => TEST_SUPPORT.test(source) || WINDOW_HOOK.test(text)).map(([source]) => source);
-    expect(suspects(e2e)).toEqual(expect.arrayContaining([expect.stringMatching(/src\/shell\/testing\/installTestHooks\.ts$/)]));
-    expect(suspects(production)).toEqual([]);
+    expect(hookModules(e2e)).toEqual(expect.arrayContaining([expect.stringMatching(/src\/shell\/testing\/installTestHooks\.ts$/)]));
+    expect(hookModules(production)).toEqual([]);
   });
 });
