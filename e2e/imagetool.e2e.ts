@@ -86,24 +86,31 @@ describe('counting dots', () => {
   });
 
   it.each([
-    ['a missing file', null, [{ x: 1, y: 1 }]],
-    ['an undecodable file', 'no picture here', [{ x: 1, y: 1 }]],
-    ['a point without y', 'picture', [{ x: 1 }]],
-  ])('leaves %s alone', async (_case, content, points) => {
+    ['a missing file', null, [{ x: 1, y: 1 }], false, /No such file/],
+    ['an undecodable file', 'no picture here', [{ x: 1, y: 1 }], false, /: .+/],
+    ['a point without y', 'picture', [{ x: 1 }], false, /not a point: \{"x":1\}/],
+    ['a file that cannot be written', 'picture', [{ x: 1, y: 1 }], true, /writing failed: Injected failure/],
+  ])('leaves %s alone and logs why', async (_case, content, points, unwritable, logged) => {
     const result = await page.evaluate(
-      async ([content, points]) => {
+      async ([content, points, unwritable]) => {
         const t = window.__pictureTool;
         const path = `/cache/camera/${Math.random().toString(36).slice(2)}.jpg`;
         const before =
           content === null ? null : content === 'picture' ? await t.solidPng(30, 30, [255, 0, 0]) : new TextEncoder().encode(content as string);
         if (before) await t.fs.writeBytes(path, before);
+        if (unwritable) t.fs.failOn('writeBytes', path);
+        const logFrom = t.log.length;
         const returned = await t.ImageTool.drawCircleOnImage(path, points as unknown[]);
+        t.fs.clearFailures();
         const after = (await t.fs.exists(path)) ? [...(await t.fs.readBytes(path))] : null;
-        return { returned, unchanged: JSON.stringify(after) === JSON.stringify(before ? [...before] : null) };
+        const lines = t.log.slice(logFrom).map((l) => l.text);
+        return { returned, unchanged: JSON.stringify(after) === JSON.stringify(before ? [...before] : null), lines, path };
       },
-      [content, points] as const,
+      [content, points, unwritable] as const,
     );
-    expect(result).toEqual({ returned: null, unchanged: true });
+    expect(result).toMatchObject({ returned: null, unchanged: true });
+    expect(result.lines).toEqual([expect.stringContaining(`count dots not drawn on ${result.path}`)]);
+    expect(result.lines[0]).toMatch(logged);
   });
 });
 

@@ -1,15 +1,11 @@
 // `npm run test:e2e`: the browser tests alone, against a fresh build in the "e2e" mode.
 // Arguments are handed to Vitest, e.g. `npm run test:e2e -- e2e/smoke.e2e.ts`.
 import { spawnSync } from 'node:child_process';
-import { ensureInstall, findChromium } from './ensure-install.mjs';
+import { ensureChromium, ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
-const chromium = findChromium();
-if (!chromium) {
-  console.error('chromium is not on PATH. Install it with:  sudo apt-get install -y chromium');
-  console.error('(or set CHROMIUM_PATH to a Chromium binary).');
-  process.exit(1);
-}
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
 
 const run = (cmd, args) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } }).status ?? 1;

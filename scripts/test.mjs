@@ -2,15 +2,11 @@
 // built app and the stand-in server. Ends with one line "total: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { ensureInstall, findChromium } from './ensure-install.mjs';
+import { ensureChromium, ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
-const chromium = findChromium();
-if (!chromium) {
-  console.error('chromium is not on PATH. Install it with:  sudo apt-get install -y chromium');
-  console.error('(or set CHROMIUM_PATH to a Chromium binary). The browser tests need it.');
-  process.exit(1);
-}
+const chromium = ensureChromium();
+if (!chromium) process.exit(1);
 
 const bin = (name) => `node_modules/.bin/${name}`;
 const run = (cmd, args, env = {}) =>

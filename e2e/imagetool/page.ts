@@ -1,10 +1,12 @@
 // Test page for the picture tool on real canvases: exposes the tool, an in-memory file layer
-// and pixel helpers to the browser test.
+// the log lines and pixel helpers to the browser test.
+import { captureLog } from '@/base/log/testing/captureLog';
 import { ImageTool } from '@/platform/image/ImageTool';
 import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 
 const fs = new MemoryFileLayer();
 installFileLayer(fs);
+const log = captureLog();
 
 async function solidPng(width: number, height: number, rgb: [number, number, number]): Promise<Uint8Array> {
   const canvas = new OffscreenCanvas(width, height);
@@ -27,7 +29,7 @@ async function inspect(bytes: Uint8Array, points: [number, number][] = []) {
   };
 }
 
-const api = { ImageTool, fs, solidPng, inspect };
+const api = { ImageTool, fs, log, solidPng, inspect };
 export type PictureTool = typeof api;
 (window as unknown as { __pictureTool: typeof api }).__pictureTool = api;
 document.title = 'ready';

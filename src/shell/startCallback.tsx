@@ -63,6 +63,7 @@ function RootView(): ReactNode {
 
 /** The start callback: channel handler, foreground and background events, root view with the splash as home. */
 export async function startCallback(root: Root): Promise<void> {
+  if (import.meta.env.MODE === 'e2e') (await import('./testing/installTestHooks')).installTestHooks();
   await initLib();
   initLifecycle(appLifecycleDeps);
   wireServices(root);

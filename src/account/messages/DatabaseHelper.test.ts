@@ -91,6 +91,17 @@ describe('DatabaseHelper.initDB', () => {
 
     await expect(open(new MemoryFileLayer(), undefined, () => Promise.reject(new Error('no wasm'))).helper.initDB()).rejects.toThrow('no wasm');
   });
+
+  it('never takes a file whose status cannot be read for absent, so no empty database replaces it', async () => {
+    const first = await opened();
+    await first.dao.batchInsert([item(1000, 'REGISTER')]);
+    await first.helper.flush();
+    const stored = await first.fileLayer.readBytes(PATH);
+    const failure = new Error('status unreadable');
+    first.fileLayer.failOn('exists', PATH, failure);
+    await expect(open(first.fileLayer).helper.initDB()).rejects.toBe(failure);
+    expect(await first.fileLayer.readBytes(PATH)).toEqual(stored);
+  });
 });
 
 describe('SiteMessageDao', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { XLog } from '@/base/log/XLog';
-import { clearNativeScripts, scriptNative } from '@/platform/channels/nativeScript';
+import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import { PACKAGE_PATH } from './downloadPackage';
 import { installPackage, requestInstallPermission } from './installPackage';
 

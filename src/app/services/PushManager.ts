@@ -2,7 +2,7 @@ import { XLog } from '@/base/log/XLog';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { readLastPlayedDrama } from './lastPlayedDrama';
-import { installNotificationTestHooks, localNotifier, NoticePermission, type LocalNotifier } from '@/platform/notifications';
+import { localNotifier, NoticePermission, type LocalNotifier } from '@/platform/notifications';
 
 export const LOCAL_NOTIFICATION_ID = 10000;
 const FIRE_DELAY_MS = 1000;
@@ -19,10 +19,7 @@ let instance: PushManager | undefined;
 // the app goes to the background.
 export class PushManager {
   static get instance(): PushManager {
-    if (!instance) {
-      installNotificationTestHooks();
-      instance = new PushManager({ notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama });
-    }
+    instance ??= new PushManager({ notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama });
     return instance;
   }
 

@@ -3,7 +3,6 @@ export { attachBackKey, capacitorBackKeySource, escapeKeySource, type BackKeySou
 export { baseRouter } from './baseRouter';
 export { BaseRouters, type IRouterProvider } from './BaseRouters';
 export { exitApp, setExitHandler } from './exitApp';
-export { installNavTestHook, type NavTestHook } from './navTestHook';
 export { Navigator, rootNavigator } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { NavigatorUtils, buildRoute, webViewRouteName, type PushOptions } from './NavigatorUtils';

@@ -4,7 +4,6 @@ import { openProgressDialogRoute } from '@/base/dialog/progressDialogRoute';
 import { attachBackKey, type BackKeySource } from './backKey';
 import { setExitHandler } from './exitApp';
 import { rootNavigator } from './Navigator';
-import { installNavTestHook } from './navTestHook';
 import { createRouteAwareBinding } from './routeAwareBinding';
 import { documentNavBarSetter, observeSystemBar, type NavBarSetter } from './SystemBarObserver';
 
@@ -25,7 +24,6 @@ export function installNavigation(platform: NavigationPlatform = {}): () => void
   if (platform.exit) setExitHandler(platform.exit);
   setRouteAwareBinding(createRouteAwareBinding(navigator));
   setProgressDialogOpener((request) => openProgressDialogRoute(request, navigator));
-  installNavTestHook(navigator);
   return () => {
     for (const stop of stops) stop();
     setRouteAwareBinding(null);

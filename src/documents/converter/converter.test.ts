@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XLog } from '@/base/log/XLog';
 import { installFileLayer, MemoryFileLayer } from '@/platform/files';
-import { clearNativeScripts, scriptNative } from '@/platform/channels/nativeScript';
+import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import type { WordlibEvent } from '@/platform/wordlib';
 import { WordlibWeb } from '@/platform/wordlib';
 import { pngBytes } from '@/platform/wordlib/testing/pictureBytes';

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/base/log/XLog';
+import { captureLog } from '@/base/log/testing/captureLog';
 import { FileLayerError, files } from '@/platform/files';
 import type { FileBean } from '@/documents/store/FileBean';
 import { ScanFileMainModel } from './ScanFileMainModel';
@@ -174,15 +176,17 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(sorted(model.fileList)).toEqual(['a', 'loose.bin', '空', '资料']);
   });
 
-  it('ends a listing at the first unreadable entry, keeping what came before, silently', async () => {
+  it('ends a listing at the first unreadable entry, keeping what came before, with a trace in the log only', async () => {
     const onError = vi.fn();
     const model = await opened('', onError);
+    const lines = captureLog();
     tree.layer.failOn('list', doc('甲'));
     await model.getFileList();
     const listed = (await files.list(ROOT)).map((e) => e.name);
     const before = listed.slice(0, listed.indexOf('甲.&&#&#')).length;
     expect(model.fileList).toHaveLength(before);
     expect(onError).not.toHaveBeenCalled();
+    expect(lines).toContainEqual({ level: LogLevel.ERROR, text: expect.stringMatching(new RegExp(`listing ${ROOT} stopped after ${before} entries: .*Injected failure`)) });
   });
 });
 
@@ -223,8 +227,10 @@ describe('documents model, timing', () => {
     await put(`${ROOT}/f/z.bin`, 5);
     const model = await opened();
     expect(await model.getDirectorySizeSync(`${ROOT}/f`)).toBe(12);
+    const lines = captureLog();
     tree.layer.failOn('list', `${ROOT}/f/m`);
     expect(await model.getDirectorySizeSync(`${ROOT}/f`)).toBe(3);
+    expect(lines).toEqual([{ level: LogLevel.ERROR, text: expect.stringContaining(`size of ${ROOT}/f stopped at 3 bytes: Injected failure: list`) }]);
   });
 
   it('writes the time text in local time', () => {

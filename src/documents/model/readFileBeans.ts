@@ -1,6 +1,8 @@
 // Reading one directory of the document tree into FileBeans.
+import { XLog } from '@/base/log/XLog';
 import { files } from '@/platform/files';
 import type { FileEntry } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { documentTitle, isDocumentName } from '@/documents/store/documentFormat';
 import { documentPictures } from '@/documents/store/documentPictures';
 import type { FileBean } from '@/documents/store/FileBean';
@@ -15,8 +17,9 @@ export async function getDirectorySize(dir: string): Promise<number> {
     const entry = await files.stat(dir);
     if (entry && !entry.isDirectory) return entry.size;
     await addSizes(dir, state);
-  } catch {
-    // partial size by design
+  } catch (error) {
+    // Partial size by design; the log keeps why it is short.
+    XLog.e(`size of ${dir} stopped at ${state.total} bytes: ${errorMessage(error)}`);
   }
   return state.total;
 }
@@ -52,8 +55,9 @@ export async function readFileBeans(dir: string, excluded: string): Promise<File
       if (excluded !== '' && (isDocumentName(entry.path) || entry.path === excluded)) continue;
       beans.push(await toFileBean(entry));
     }
-  } catch {
-    // a vanished entry or an unreadable status ends the listing quietly
+  } catch (error) {
+    // A vanished entry or an unreadable status ends the listing without a message to the user.
+    XLog.e(`listing ${dir} stopped after ${beans.length} entries: ${errorMessage(error)}`);
   }
   return beans;
 }

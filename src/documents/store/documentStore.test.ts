@@ -262,6 +262,20 @@ describe('failures while saving', () => {
     expect(probe.toasts).toEqual([]);
   });
 
+  it.each<[string, 'exists' | 'stat', (sources: string[]) => string, string[] | null]>([
+    ['the title', 'exists', () => docPath('半'), null],
+    ['a picture', 'stat', (sources) => sources[1]!, ['page-a']],
+  ])('stops instead of taking %s for absent when its status cannot be read', async (_what, op, failing, saved) => {
+    const sources = await pictures('a', 'b');
+    layer.failOn(op, failing(sources));
+    await expect(FileTool.saveFile('半', sources, T.Text, 'x')).rejects.toThrow(FileLayerError);
+    layer.clearFailures();
+    const document = (await files.exists(docPath('半'))) ? await pageTexts(await beanOf(docPath('半'))) : null;
+    expect(document).toEqual(saved);
+    expect(await files.readText(sources[1]!)).toBe('page-b');
+    expect(probe.toasts).toEqual([]);
+  });
+
   it('keeps every picture when a move fails midway', async () => {
     const sources = await pictures('a', 'b');
     layer.failOn('rename', sources[1]!);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearNativeScripts, scriptNative } from '@/platform/channels/nativeScript';
+import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import type { AdSdkPlugin } from './AdSdkPlugin';
 import { __useAdSdkForTests, AdSdkBridge, adSdkWeb } from './AdSdkBridge';
 import { AD_CHANNEL } from './AdSdkWeb';

@@ -2,7 +2,6 @@ import { XLog } from '@/base/log/XLog';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { XChannelPlugin } from './XChannelPlugin';
 import { XChannel } from './XChannelPlugin';
-import { installNativeTestHooks } from './nativeTestHooks';
 
 // Capacitor's codes for "nothing answers this call": those reach the caller.
 const NO_HANDLER_CODES: readonly string[] = ['UNIMPLEMENTED', 'UNAVAILABLE'];
@@ -47,7 +46,6 @@ export class ChannelManager {
   initChannel(): Promise<void> {
     if (this.installed) return this.ready;
     this.installed = true;
-    installNativeTestHooks();
     this.ready = this.listen();
     return this.ready;
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { XLog } from '@/base/log/XLog';
 import { ChannelManager } from './ChannelManager';
-import { clearNativeScripts, scriptNative } from './nativeScript';
+import { installNativeTestHooks } from './testing/nativeTestHooks';
+import { clearNativeScripts, scriptNative } from './testing/scriptedAnswers';
 import { Jllib } from './JllibPlugin';
 import { Paylib } from './Paylib';
 import { PaylibWeb } from './PaylibPlugin';
@@ -111,8 +112,9 @@ describe('account bridge events', () => {
 });
 
 describe('registered plugins and test hooks', () => {
-  it('answers native calls through the registered channel and exposes the hooks outside production', async () => {
+  it('answers native calls through the registered channel and through the e2e build\'s hooks', async () => {
     window.__quorinNativePreset = [{ channel: 'x_channel', method: 'getBuildTime', reply: { value: { buildTime: 'preset' } } }];
+    installNativeTestHooks();
     await ChannelManager.instance.initChannel();
     expect(await ChannelManager.instance.callNativeMethod('getBuildTime')).toEqual({ buildTime: 'preset' });
     const hooks = window.__quorinNative!;

@@ -1,4 +1,5 @@
-// Scripted answers for our web layers of the native channels (tests and e2e only).
+// The web layers of the native channels answer from a script when one is installed: unit
+// tests and the e2e build's hooks install it (see testing/scriptedAnswers.ts); production never does.
 export interface ScriptedError {
   readonly code?: string;
   readonly message: string;
@@ -6,32 +7,18 @@ export interface ScriptedError {
 
 export type ScriptedReply = { readonly value: unknown } | { readonly error: ScriptedError };
 
-const scripts = new Map<string, ScriptedReply[]>();
-// Keys scripted for every call: their one reply is never consumed.
-const persistent = new Set<string>();
-const key = (channel: string, method: string): string => `${channel}.${method}`;
+/** The scripted reply for one call, if any. */
+export type ScriptSource = (channel: string, method: string) => ScriptedReply | undefined;
 
-/** Every later call of `method` on `channel` gets `reply`; `times` limits it to that many calls. */
-export function scriptNative(channel: string, method: string, reply: ScriptedReply, times = Infinity): void {
-  scripts.set(key(channel, method), times === Infinity ? [reply] : [...(scripts.get(key(channel, method)) ?? []), ...Array.from({ length: times }, () => reply)]);
-  if (times === Infinity) persistent.add(key(channel, method));
-  else persistent.delete(key(channel, method));
+let source: ScriptSource | null = null;
+
+export function setScriptSource(next: ScriptSource | null): void {
+  source = next;
 }
 
-export function clearNativeScripts(): void {
-  scripts.clear();
-  persistent.clear();
-}
-
-/** The scripted reply for this call, if any (consumed unless it was scripted for every call). */
+/** The scripted reply for this call, if a script is installed and has one. */
 export function takeScripted(channel: string, method: string): ScriptedReply | undefined {
-  const k = key(channel, method);
-  const list = scripts.get(k);
-  if (!list || list.length === 0) return undefined;
-  if (persistent.has(k)) return list[0];
-  const reply = list.shift();
-  if (list.length === 0) scripts.delete(k);
-  return reply;
+  return source?.(channel, method);
 }
 
 /** A rejection the way Capacitor reports a plugin failure: an Error with a code. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileLayer } from './CapacitorFileLayer';
 import { fileLayerContract } from './fileLayerContract';
 
-async function freshLayer(): Promise<CapacitorFileLayer> {
-  const fs = new CapacitorFileLayer();
+async function freshLayer(plugin: FilesystemPlugin = Filesystem): Promise<CapacitorFileLayer> {
+  const fs = new CapacitorFileLayer(plugin);
   await fs.remove('/data');
   await fs.remove('/cache');
   return fs;
@@ -29,5 +29,42 @@ describe('CapacitorFileLayer over the web store', () => {
     await fs.writeBytes('/data/empty', new Uint8Array(0));
     expect((await fs.stat('/data/one'))?.size).toBe(1);
     expect((await fs.stat('/data/empty'))?.size).toBe(0);
+  });
+});
+
+// The web store over fake IndexedDB, with one of its methods failing as told.
+function failing(method: keyof FilesystemPlugin, error: Error & { code?: string }): FilesystemPlugin {
+  return new Proxy(Filesystem, {
+    get: (target, key, receiver) => (key === method ? () => Promise.reject(error) : Reflect.get(target, key, receiver)),
+  });
+}
+
+describe('CapacitorFileLayer when the plugin fails', () => {
+  const pluginError = (message: string, code?: string): Error & { code?: string } => Object.assign(new Error(message), code ? { code } : {});
+
+  it.each([
+    ['the Android code for a missing entry', pluginError("'stat' failed because file does not exist.", 'OS-PLUG-FILE-0008')],
+    ['the web store\'s missing entry', pluginError('Entry does not exist.')],
+  ])('takes %s for absence', async (_case, error) => {
+    const fs = await freshLayer(failing('stat', error));
+    expect(await fs.stat('/data/a.txt')).toBeNull();
+    expect(await fs.exists('/data/a.txt')).toBe(false);
+  });
+
+  it('lets any other failure reach the caller instead of reporting absence', async () => {
+    const fs = new CapacitorFileLayer(failing('stat', pluginError("'stat' failed with: I/O error", 'OS-PLUG-FILE-0013')));
+    await expect(fs.stat('/data/a.txt')).rejects.toThrow('I/O error');
+    await expect(fs.exists('/data/a.txt')).rejects.toThrow('I/O error');
+    // Absence would make these quietly do nothing or write over what is there.
+    await expect(fs.remove('/data/a.txt')).rejects.toThrow('I/O error');
+    await expect(fs.list('/data/d')).rejects.toThrow('I/O error');
+    await expect(fs.rename('/data/a.txt', '/data/b.txt')).rejects.toThrow('I/O error');
+  });
+
+  it('reports a failed read of a file that is there as that failure, of one that is not as not found', async () => {
+    await (await freshLayer()).writeText('/data/there.txt', 'x');
+    const fs = new CapacitorFileLayer(failing('readFile', pluginError("'readFile' failed with: I/O error", 'OS-PLUG-FILE-0013')));
+    await expect(fs.readBytes('/data/there.txt')).rejects.toThrow('I/O error');
+    await expect(fs.readBytes('/data/none')).rejects.toMatchObject({ code: 'not-found' });
   });
 });

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, type CopyOptions } from '@capacitor/filesystem';
+import { Directory, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
@@ -23,6 +23,15 @@ function locate(path: string): Location {
   return { path: relative, directory: directories[root], isRoot: relative === '', absolute };
 }
 
+// How the plugin says "no such entry": a code on Android, these messages from its web store.
+const PLUGIN_NOT_FOUND_CODE = 'OS-PLUG-FILE-0008';
+const WEB_NOT_FOUND = /^(Entry|File|Folder) does not exist\.$/;
+
+function isPluginNotFound(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === PLUGIN_NOT_FOUND_CODE || (typeof message === 'string' && WEB_NOT_FOUND.test(message));
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -34,18 +43,26 @@ const decoder = new TextDecoder();
 export class CapacitorFileLayer implements FileLayer {
   private readonly sizeIsBase64 = Capacitor.getPlatform() === 'web';
 
+  constructor(private readonly fs: FilesystemPlugin = Filesystem) {}
+
   async exists(path: string): Promise<boolean> {
     return (await this.stat(path)) !== null;
   }
 
+  /**
+   * Null only when the plugin says the entry does not exist; any other failure rejects, so a
+   * storage fault is never taken for absence. Not logged here: the log's own files go through
+   * this layer, and a failing log directory would log its failure forever.
+   */
   async stat(path: string): Promise<FileEntry | null> {
     const at = locate(path);
     if (at.isRoot) return { name: '', path: at.absolute, isDirectory: true, size: 0, mtime: 0 };
     try {
-      const info = await Filesystem.stat({ path: at.path, directory: at.directory });
+      const info = await this.fs.stat({ path: at.path, directory: at.directory });
       return await this.entry(at.absolute, info.type === 'directory', info.size, info.mtime);
-    } catch {
-      return null;
+    } catch (error) {
+      if (isPluginNotFound(error)) return null;
+      throw error;
     }
   }
 
@@ -53,10 +70,9 @@ export class CapacitorFileLayer implements FileLayer {
     const at = locate(path);
     let data: string | Blob;
     try {
-      ({ data } = await Filesystem.readFile({ path: at.path, directory: at.directory }));
+      ({ data } = await this.fs.readFile({ path: at.path, directory: at.directory }));
     } catch (error) {
-      if (!(await this.exists(at.absolute))) throw notFound(at.absolute);
-      throw error;
+      throw (await this.isAbsent(at.absolute)) ? notFound(at.absolute) : error;
     }
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return base64ToBytes(data);
@@ -69,7 +85,7 @@ export class CapacitorFileLayer implements FileLayer {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    await Filesystem.writeFile({ path: at.path, directory: at.directory, data: bytesToBase64(data), recursive: true });
+    await this.fs.writeFile({ path: at.path, directory: at.directory, data: bytesToBase64(data), recursive: true });
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -79,13 +95,13 @@ export class CapacitorFileLayer implements FileLayer {
   async appendText(path: string, text: string): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    await Filesystem.appendFile({ path: at.path, directory: at.directory, data: bytesToBase64(encoder.encode(text)) });
+    await this.fs.appendFile({ path: at.path, directory: at.directory, data: bytesToBase64(encoder.encode(text)) });
   }
 
   async list(dir: string): Promise<FileEntry[]> {
     const at = locate(dir);
     if (!at.isRoot && !(await this.exists(at.absolute))) return [];
-    const { files } = await Filesystem.readdir({ path: at.path, directory: at.directory });
+    const { files } = await this.fs.readdir({ path: at.path, directory: at.directory });
     return Promise.all(files.map((f) => this.entry(joinPath(at.absolute, f.name), f.type === 'directory', f.size, f.mtime)));
   }
 
@@ -94,7 +110,7 @@ export class CapacitorFileLayer implements FileLayer {
     if (at.isRoot) return;
     const existing = await this.stat(at.absolute);
     if (existing?.isDirectory) return;
-    await Filesystem.mkdir({ path: at.path, directory: at.directory, recursive: true });
+    await this.fs.mkdir({ path: at.path, directory: at.directory, recursive: true });
   }
 
   async remove(path: string): Promise<void> {
@@ -105,16 +121,16 @@ export class CapacitorFileLayer implements FileLayer {
     }
     const existing = await this.stat(at.absolute);
     if (!existing) return;
-    if (existing.isDirectory) await Filesystem.rmdir({ path: at.path, directory: at.directory, recursive: true });
-    else await Filesystem.deleteFile({ path: at.path, directory: at.directory });
+    if (existing.isDirectory) await this.fs.rmdir({ path: at.path, directory: at.directory, recursive: true });
+    else await this.fs.deleteFile({ path: at.path, directory: at.directory });
   }
 
   rename(from: string, to: string): Promise<void> {
-    return this.transfer(from, to, (options) => Filesystem.rename(options));
+    return this.transfer(from, to, (options) => this.fs.rename(options));
   }
 
   copy(from: string, to: string): Promise<void> {
-    return this.transfer(from, to, (options) => Filesystem.copy(options));
+    return this.transfer(from, to, (options) => this.fs.copy(options));
   }
 
   /** Fails on a missing source; makes the target's folder before `move` runs. */
@@ -126,6 +142,15 @@ export class CapacitorFileLayer implements FileLayer {
     await move({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
   }
 
+  // A stat that fails as well leaves the first failure to be reported.
+  private async isAbsent(path: string): Promise<boolean> {
+    try {
+      return (await this.stat(path)) === null;
+    } catch {
+      return false;
+    }
+  }
+
   private async entry(path: string, isDirectory: boolean, size: number, mtime: number): Promise<FileEntry> {
     const name = path.slice(path.lastIndexOf('/') + 1);
     return { name, path, isDirectory, size: isDirectory ? 0 : await this.byteSize(path, size), mtime };
@@ -135,7 +160,7 @@ export class CapacitorFileLayer implements FileLayer {
   private async byteSize(path: string, reported: number): Promise<number> {
     if (!this.sizeIsBase64) return reported;
     const at = locate(path);
-    const { data } = await Filesystem.readFile({ path: at.path, directory: at.directory });
+    const { data } = await this.fs.readFile({ path: at.path, directory: at.directory });
     return typeof data === 'string' ? base64Size(data) : data.size;
   }
 }

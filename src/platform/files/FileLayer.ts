@@ -21,7 +21,9 @@ export interface FileEntry {
 }
 
 export interface FileLayer {
+  /** False only when nothing is there; a failure to find out rejects. */
   exists(path: string): Promise<boolean>;
+  /** Null only when nothing is there; a failure to find out rejects. */
   stat(path: string): Promise<FileEntry | null>;
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;

@@ -1,7 +1,9 @@
 // Picture operations: narrowing before upload, scratch copies, decoding and the counting
 // dots. Encoding and dot drawing run in the picture worker where the platform allows.
+import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { FileRoots, files, joinPath } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { decodePicture, narrowPicture, type Point } from './pixelOps';
 import { drawDots, encodePngOwned } from './pixelRunner';
 
@@ -64,18 +66,26 @@ export const ImageTool = {
    * is left as it was. The recognition request passes only its own working copies from the cache.
    */
   async drawCircleOnImage(path: string, points: readonly unknown[]): Promise<string | null> {
-    if (!points.every(isPoint)) return null;
+    // The caller does not read the outcome, so every null leaves its reason in the log.
+    const failed = (why: string): null => {
+      XLog.e(`count dots not drawn on ${path}: ${why}`);
+      return null;
+    };
+    if (!points.every(isPoint)) {
+      const bad = points.find((point) => !isPoint(point));
+      return failed(`not a point: ${JSON.stringify(bad) ?? String(bad)}`);
+    }
     let png: Uint8Array;
     try {
       png = await drawDots(await files.readBytes(path), points);
-    } catch {
-      return null;
+    } catch (error) {
+      return failed(errorMessage(error));
     }
     try {
       await files.writeBytes(path, png);
-      return (await files.exists(path)) ? path : null;
-    } catch {
-      return null;
+      return (await files.exists(path)) ? path : failed('the written file is gone');
+    } catch (error) {
+      return failed(`writing failed: ${errorMessage(error)}`);
     }
   },
 };

@@ -1,5 +1,7 @@
 // Runs the heavy picture steps in the picture worker when the platform has OffscreenCanvas
 // there, and on this thread otherwise (or after the worker failed to start).
+import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
 import type { PixelReply, PixelRequest } from './imageWorker';
 import { drawDotsPng, encodePngConsuming, type Point } from './pixelOps';
 
@@ -16,7 +18,8 @@ function startWorker(): Worker | null {
   if (worker) return worker;
   try {
     worker = new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' });
-  } catch {
+  } catch (error) {
+    XLog.e(`picture worker did not start, drawing on the main thread: ${errorMessage(error)}`);
     workerBroken = true;
     return null;
   }
@@ -27,6 +30,7 @@ function startWorker(): Worker | null {
     pending.delete(reply.id);
     if (reply.ok) job.resolve(reply.bytes);
     else if (reply.unsupported) {
+      XLog.i(`picture worker unusable, drawing on the main thread: ${reply.message}`);
       disableWorker();
       job.fallback(true).then(job.resolve, job.reject);
     } else job.reject(new Error(reply.message));
@@ -34,6 +38,7 @@ function startWorker(): Worker | null {
   // A worker that cannot load: finish what waits on this thread and stop using it.
   worker.onerror = (event) => {
     event.preventDefault();
+    XLog.e(`picture worker failed, drawing on the main thread: ${event.message || 'no message'}`);
     const jobs = [...pending.values()];
     pending.clear();
     disableWorker();

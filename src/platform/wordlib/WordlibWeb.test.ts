@@ -2,7 +2,7 @@
 import { strFromU8, unzipSync } from 'fflate';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryFileLayer } from '@/platform/files';
-import { clearNativeScripts, scriptNative } from '@/platform/channels/nativeScript';
+import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import type { WordlibEvent } from './WordlibPlugin';
 import { WORDLIB_EVENT, WordlibWeb } from './WordlibPlugin';
 import { CONTENT_HEIGHT_PX, CONTENT_WIDTH_PX } from './wordLayout';

@@ -3,8 +3,10 @@ import { installScale } from '@/base/widgets/scale';
 import { ToastHost } from '@/base/toast/ToastHost';
 import { BaseRouters } from '../BaseRouters';
 import { installNavigation } from '../installNavigation';
+import { rootNavigator } from '../Navigator';
 import { NavigatorHost } from '../NavigatorHost';
 import { NavigatorUtils } from '../NavigatorUtils';
+import { installNavTestHook } from './navTestHook';
 import { NavTestPage } from './NavTestPage';
 
 const PATHS = ['/main', '/second', '/third', '/pick', '/replaced', '/camera', '/confirmed', '/over-progress'];
@@ -22,6 +24,7 @@ export function mountNavTestApp(root: HTMLElement): void {
       html.dataset.exitCount = String(Number(html.dataset.exitCount ?? '0') + 1);
     },
   });
+  installNavTestHook(rootNavigator);
   (window as Window & { __quorinWeb?: typeof NavigatorUtils.goWebViewPage }).__quorinWeb = NavigatorUtils.goWebViewPage;
   void NavigatorUtils.push('/main');
   createRoot(root).render(

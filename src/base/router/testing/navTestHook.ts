@@ -1,5 +1,5 @@
-import type { Navigator } from './Navigator';
-import { NavigatorUtils } from './NavigatorUtils';
+import type { Navigator } from '../Navigator';
+import { NavigatorUtils } from '../NavigatorUtils';
 
 export interface NavTestHook {
   back(): Promise<void>;
@@ -13,9 +13,8 @@ declare global {
   }
 }
 
-/** Browser tests drive the navigator through `window.__quorinNav`; e2e builds only. */
+/** Browser tests drive the navigator through `window.__quorinNav`. */
 export function installNavTestHook(navigator: Navigator): void {
-  if (import.meta.env.MODE !== 'e2e' || typeof window === 'undefined') return;
   window.__quorinNav = {
     back: () => navigator.handleBack(),
     stack: () => navigator.names(),

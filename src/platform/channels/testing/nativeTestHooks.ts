@@ -1,9 +1,9 @@
 import { fileLogSink } from '@/platform/log/logChannel';
-import type { ScriptedReply } from './nativeScript';
-import { clearNativeScripts, scriptNative } from './nativeScript';
-import type { PaylibEvent } from './PaylibPlugin';
-import { paylibWeb } from './PaylibPlugin';
-import { xChannelWeb } from './XChannelPlugin';
+import type { ScriptedReply } from '../nativeScript';
+import type { PaylibEvent } from '../PaylibPlugin';
+import { paylibWeb } from '../PaylibPlugin';
+import { xChannelWeb } from '../XChannelPlugin';
+import { clearNativeScripts, scriptNative } from './scriptedAnswers';
 
 export interface NativeTestHooks {
   /** Scripts the web layer's answer: `{ value }` or `{ error: { code?, message } }`. */
@@ -32,9 +32,8 @@ declare global {
   }
 }
 
-/** Exposes the hooks on `window`; production builds never do. */
+/** Takes the page's preset answers and exposes the hooks on `window`. */
 export function installNativeTestHooks(): void {
-  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return;
   for (const preset of window.__quorinNativePreset ?? []) scriptNative(preset.channel, preset.method, preset.reply, preset.times);
   window.__quorinNative = {
     script: (channel, method, reply, times) => scriptNative(channel, method, reply, times),
