@@ -1,14 +1,24 @@
 // Installs what `npm start` and `npm test` need when it is missing: the npm dependencies and,
 // for the browser tests, Debian's chromium.
-import { existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { execSync, spawnSync } from 'node:child_process';
 
+// The lock file's hash at the last install: a fresh checkout or another work tree gives the
+// lock file a new time without changing it, so times alone would reinstall for nothing.
+const STAMP = 'node_modules/.quorin-lock-hash';
+
+function lockHash() {
+  return createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+}
+
 export function ensureInstall() {
-  const marker = 'node_modules/.package-lock.json';
-  const stale = !existsSync(marker) || statSync('package-lock.json').mtimeMs > statSync(marker).mtimeMs + 1000;
-  if (stale) {
+  const wanted = lockHash();
+  const installed = existsSync(STAMP) && existsSync('node_modules/.package-lock.json') ? readFileSync(STAMP, 'utf8').trim() : '';
+  if (installed !== wanted) {
     console.log('Installing dependencies (npm ci)...');
     execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+    writeFileSync(STAMP, `${wanted}\n`);
   }
 }
 
