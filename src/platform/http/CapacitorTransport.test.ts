@@ -1,5 +1,5 @@
 // @vitest-environment node
-import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import type { HttpResponse } from '@capacitor/core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SocketError, TransportError } from '@/base/net/netFailures';
 import { startScriptedServer, type ScriptedServer } from '@/base/net/testing/scriptedServer';
@@ -103,7 +103,7 @@ describe('native failures map to the transport kinds', () => {
     ['java.net.ConnectException: Connection refused', 'connectionError', SocketError.name],
     ['something else', 'unknown', 'Error'],
   ])('%s', async (message, kind, inner) => {
-    const failing: NativeHttp = { request: (_options: HttpOptions) => Promise.reject(new Error(message)) };
+    const failing: NativeHttp = { request: () => Promise.reject(new Error(message)) };
     expect(await failure(createCapacitorTransport(failing).send(request(null)))).toEqual([kind, inner]);
   });
 });
