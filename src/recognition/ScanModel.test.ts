@@ -9,20 +9,15 @@ import { CountType } from './CountType';
 import { NETWORK_ERROR, SERVER_ERROR, ScanModel, countCentres } from './ScanModel';
 import { ScanType } from './ScanType';
 import { useRecognitionStandin } from '@/recognition/testing/recognitionStandin';
-
-const server = vi.hoisted(() => ({ base: '' }));
-vi.mock('@/base/config/buildConfig', () => ({
-  buildConfig: {
-    get serverBase() {
-      return server.base;
-    },
-  },
-}));
+import { envelopeLimits } from '@/base/net/transport';
+import { configRecognitionServer } from './recognitionServer';
+import { createCapacitorTransport } from '@/platform/http/CapacitorTransport';
+import { relayNativeHttp } from '@/platform/http/testing/relayNativeHttp';
 
 const PICTURE = '/cache/picked/收据 01.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 250, 251]);
 
-const rig = useRecognitionStandin({ picture: PICTURE, bytes: BYTES, useServer: (url) => (server.base = url) });
+const rig = useRecognitionStandin({ picture: PICTURE, bytes: BYTES });
 const { drawn } = rig;
 
 const upload = (type: ScanType, inLanguage?: string, outLanguage?: string) => new ScanModel().uploadFile([PICTURE], type, inLanguage, outLanguage);
@@ -87,6 +82,19 @@ describe('the recognition upload as the server sees it', () => {
   });
 });
 
+describe('the recognition upload over the phone\'s native HTTP', () => {
+  it.each([ScanType.Text, ScanType.TranslateAndTakePhotos, ScanType.Count])('%s reaches the server as the same form', async (type) => {
+    const native = relayNativeHttp();
+    configRecognitionServer({ base: rig.standin.url, transport: createCapacitorTransport(native) });
+    const resp = await upload(type);
+    expect(native.calls.map((c) => [c.method, c.url, c.dataType])).toEqual([['POST', `${rig.standin.url}vqk/api/${type.upload!.path}`, 'file']]);
+    const seen = lastUpload();
+    expect([seen.fields, seen.partOrder.at(-1)]).toEqual([expectedFields[type.name] ?? [], 'file']);
+    expect(seen.file).toMatchObject({ name: '收据 01.jpg', type: 'application/octet-stream', sha256: createHash('sha256').update(BYTES).digest('hex') });
+    expect(resp.status).toBe(0);
+  });
+});
+
 describe('the reply envelope', () => {
   const valid = { status: 0, msg: 'ok', data: { words_result: [] } };
   it.each([
@@ -104,6 +112,23 @@ describe('the reply envelope', () => {
     rig.standin.control.script('/vqk/api/ocrBasic', script);
     const resp = await upload(ScanType.Text);
     expect([resp.status, resp.msg, resp.data]).toEqual(expected);
+  });
+
+  describe('within the time-outs and the size limit', () => {
+    const SHORT = { connectMs: 200, receiveMs: 200, sendMs: 200 };
+    it.each([
+      ['a server silent before the headers', { delayMs: 1000 }, SHORT, envelopeLimits, 'connectionTimeout'],
+      ['a body stalled after the headers', { stallBodyMs: 1000 }, SHORT, envelopeLimits, 'receiveTimeout'],
+      ['a reply past the size limit', { plain: `{"status":0,"msg":"${'x'.repeat(2000)}"}` }, SHORT, { maxBytes: 1000, totalMs: 60_000 }, 'connectionError: reply larger than 1000 bytes'],
+    ])('%s ends as the network failure', async (_case, script, timeouts, limits, cause) => {
+      configRecognitionServer({ base: rig.standin.url, timeouts, limits });
+      rig.standin.control.script('/vqk/api/ocrBasic', script);
+      const started = Date.now();
+      const resp = await upload(ScanType.Text);
+      expect([resp.status, resp.msg, resp.data]).toEqual([-1000, NETWORK_ERROR, undefined]);
+      expect(Date.now() - started).toBeLessThan(1500);
+      expect(rig.log.map((l) => l.text)).toEqual([expect.stringContaining(`recognition request error,url=ocrBasic,error=TransportError: ${cause}`)]);
+    });
   });
 
   it.each([
@@ -153,8 +178,8 @@ describe('startScan', () => {
         events.push(`${name}:${resp.status}`);
         if (events.length === 4) resolve();
       };
-      model.startScan(null, [PICTURE], ScanType.Text, () => events.push(`start text:${recognitionUploads(rig.standin.control).length}`), { onSuccess: onSuccess('text') });
-      model.startScan(null, [PICTURE], ScanType.QRCode, () => events.push('start qr'), { onSuccess: onSuccess('qr') });
+      model.startScan([PICTURE], ScanType.Text, () => events.push(`start text:${recognitionUploads(rig.standin.control).length}`), { onSuccess: onSuccess('text') });
+      model.startScan([PICTURE], ScanType.QRCode, () => events.push('start qr'), { onSuccess: onSuccess('qr') });
     });
     expect(events).toEqual(['start text:0', 'start qr']);
     await done;
@@ -164,7 +189,7 @@ describe('startScan', () => {
   it('with needUploadFile false only runs onStart', async () => {
     const onSuccess = vi.fn();
     const onStart = vi.fn();
-    new ScanModel().startScan(null, [PICTURE], ScanType.Text, onStart, { needUploadFile: false, onSuccess });
+    new ScanModel().startScan([PICTURE], ScanType.Text, onStart, { needUploadFile: false, onSuccess });
     expect(onStart).toHaveBeenCalledOnce();
     await new Promise((r) => setTimeout(r, 100));
     expect(onSuccess).not.toHaveBeenCalled();
@@ -182,7 +207,7 @@ describe('startScan', () => {
     });
     const onSuccess = vi.fn();
     const model = new ScanModel();
-    model.startScan(null, [PICTURE], ScanType.Count, () => {}, { onSuccess });
+    model.startScan([PICTURE], ScanType.Count, () => {}, { onSuccess });
     model.dispose();
     await drawing;
     await new Promise((r) => setTimeout(r, 50));
@@ -196,7 +221,7 @@ describe('startScan', () => {
       (path) => new Promise((resolve) => (finishDrawing = () => resolve(path))),
     );
     const onSuccess = vi.fn();
-    new ScanModel().startScan(null, [PICTURE], ScanType.Count, () => {}, { onSuccess });
+    new ScanModel().startScan([PICTURE], ScanType.Count, () => {}, { onSuccess });
     await vi.waitFor(() => expect(ImageTool.drawCircleOnImage).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 30));
     expect(onSuccess).not.toHaveBeenCalled();

@@ -1,18 +1,16 @@
 // The recognition request behind the scanning screens: one multipart upload of one picture,
 // answered as an envelope that never fails. Counted pictures get their dots before delivery.
-import { buildConfig } from '@/base/config/buildConfig';
 import { BaseResp } from '@/base/net/BaseResp';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { AutoDispose } from '@/base/util/AutoDispose';
 import { ImageTool } from '@/platform/image/ImageTool';
-import { isJsonInteger, isJsonObject, memberOf, parseExactJson } from '@/base/json/exactJson';
+import { isJsonInteger, isJsonObject, memberOf } from '@/base/json/exactJson';
 import { FileRoots, baseName, files, isInside } from '@/platform/files';
 import { countSelection } from './countSelection';
+import { failedEnvelope, postRecognition, replyEnvelope, replyStatus } from './recognitionPost';
 import { ScanType, type UploadField } from './ScanType';
 
-export const SERVER_ERROR = '服务器异常';
-export const NETWORK_ERROR = '网络连接异常';
-const FAILED = -1000;
+export { NETWORK_ERROR, SERVER_ERROR } from './recognitionPost';
 
 export interface StartScanOptions {
   inLanguage?: string;
@@ -28,15 +26,13 @@ export interface CountCentre {
   readonly y: number;
 }
 
-class HttpStatusError extends Error {}
-
 /** Late results of a disposed model are dropped (AutoDispose); the requests themselves run on. */
 export class ScanModel extends AutoDispose(ChangeNotifier) {
   /**
    * Runs `onStart` at once, then (unless `needUploadFile` is false) uploads the first of
    * `paths` and hands the envelope to `onSuccess` — unless the model was disposed first.
    */
-  startScan(_context: unknown, paths: readonly string[], scanType: ScanType, onStart: () => void, options: StartScanOptions = {}): void {
+  startScan(paths: readonly string[], scanType: ScanType, onStart: () => void, options: StartScanOptions = {}): void {
     onStart();
     if (options.needUploadFile === false) return;
     this.addFuture(this.uploadFile(paths, scanType, options.inLanguage, options.outLanguage), options.onSuccess);
@@ -47,7 +43,7 @@ export class ScanModel extends AutoDispose(ChangeNotifier) {
     try {
       return await upload(paths, scanType, inLanguage, outLanguage);
     } catch (error) {
-      return new BaseResp(FAILED, error instanceof HttpStatusError ? SERVER_ERROR : NETWORK_ERROR);
+      return failedEnvelope(scanType.upload?.path ?? scanType.name, error);
     }
   }
 }
@@ -79,26 +75,15 @@ async function upload(paths: readonly string[], scanType: ScanType, inLanguage?:
   const bytes = await files.readBytes(first);
   form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), baseName(first));
 
-  const response = await fetch(`${buildConfig.serverBase}vqk/api/${target.path}`, { method: 'POST', body: form });
-  const text = new TextDecoder('utf-8').decode(await response.arrayBuffer());
-  if (response.status !== 200) throw new HttpStatusError(`HTTP ${response.status}`);
-
-  const reply = parseExactJson(text);
-  if (!isJsonObject(reply)) throw new Error('Reply is not a JSON object');
-  const status = memberOf(reply, 'status');
-  if (!isJsonInteger(status)) throw new Error('Reply status is not an integer');
-  const code = Number(String(status));
-
+  const reply = await postRecognition(target.path, form);
+  const code = replyStatus(reply);
   if (scanType === ScanType.Count) {
     const centres = countCentres(memberOf(reply, 'data'));
     // The dots must be in the picture before the result screen shows it; the outcome is not read.
     if (centres.length > 0 && isWorkingCopy(first)) await ImageTool.drawCircleOnImage(first, centres);
     return new BaseResp(code, '', centres.length);
   }
-  const msg = memberOf(reply, 'msg');
-  if (typeof msg !== 'string') throw new Error('Reply msg is not a text');
-  const data = memberOf(reply, 'data');
-  return data === undefined ? new BaseResp(code, msg) : new BaseResp(code, msg, data);
+  return replyEnvelope(reply);
 }
 
 /**

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type RunningStandin } from '../../../standin/server';
+import { TransportError } from '@/base/net/netFailures';
+import type { HttpTimeouts } from '@/base/net/transport';
 import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
 import { PACKAGE_PATH, downloadPackage } from './downloadPackage';
 
@@ -16,7 +18,14 @@ beforeEach(() => {
   standin.control.setState({ packageBytes: SIZE });
 });
 
-function fetchPackage(query = '', options: { signal?: AbortSignal; maxBytes?: number } = {}) {
+interface FetchOptions {
+  signal?: AbortSignal;
+  maxBytes?: number;
+  timeouts?: HttpTimeouts;
+  totalMs?: number;
+}
+
+function fetchPackage(query = '', options: FetchOptions = {}) {
   const files = new MemoryFileLayer();
   const progress: [number, number][] = [];
   const result = downloadPackage(`${standin.url}files/update/quorin-1.1.0.apk${query}`, {
@@ -24,6 +33,8 @@ function fetchPackage(query = '', options: { signal?: AbortSignal; maxBytes?: nu
     files,
     onProgress: (received, total) => progress.push([received, total]),
     ...(options.maxBytes === undefined ? {} : { maxBytes: options.maxBytes }),
+    ...(options.timeouts === undefined ? {} : { timeouts: options.timeouts }),
+    ...(options.totalMs === undefined ? {} : { totalMs: options.totalMs }),
   });
   return { files, progress, result };
 }
@@ -59,5 +70,19 @@ describe('downloadPackage from the stand-in', () => {
     const big = fetchPackage('', { maxBytes: SIZE - 1 });
     await expect(big.result).rejects.toThrow(/larger than/);
     expect(await big.files.exists(PACKAGE_PATH)).toBe(false);
+  });
+
+  it.each<[string, string, FetchOptions, string]>([
+    ['no headers in time', '?delay', { timeouts: { connectMs: 100, receiveMs: 5000, sendMs: 100 } }, 'connectionTimeout'],
+    ['a stream gone silent', '?chunkMs=400', { timeouts: { connectMs: 5000, receiveMs: 100, sendMs: 100 } }, 'receiveTimeout'],
+    ['a stream past the total time, each chunk in time', '?chunkMs=80', { totalMs: 120 }, 'receiveTimeout'],
+  ])('gives up on %s, and writes nothing', async (_case, query, options, kind) => {
+    if (query === '?delay') standin.control.script('/files/update/quorin-1.1.0.apk', { delayMs: 1000 });
+    const started = Date.now();
+    const { files, result } = fetchPackage(query === '?delay' ? '' : query, options);
+    const error = await result.then(() => null, (thrown: unknown) => thrown);
+    expect(error instanceof TransportError ? error.kind : error).toBe(kind);
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(await files.exists(PACKAGE_PATH)).toBe(false);
   });
 });

@@ -1,3 +1,6 @@
+import { boundedFetch } from '@/base/net/boundedFetch';
+import { TransportError } from '@/base/net/netFailures';
+import { defaultTimeouts, type HttpTimeouts, type ReplyLimits } from '@/base/net/transport';
 import { files } from '@/platform/files';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { FileRoots } from '@/platform/files/FileLayer';
@@ -5,12 +8,18 @@ import { FileRoots } from '@/platform/files/FileLayer';
 /** The package's place: the app's private cache, which no other app can swap. */
 export const PACKAGE_PATH = `${FileRoots.cache}/Download/update.apk`;
 
+/** A package whose record gives no size: far larger than any release, and ten minutes in all. */
+export const packageLimits: ReplyLimits = Object.freeze({ maxBytes: 512 * 1024 * 1024, totalMs: 10 * 60_000 });
+
 export interface DownloadOptions {
   readonly signal: AbortSignal;
   /** Bytes received so far and the total; the total is -1 when the server gives no size. */
   readonly onProgress: (received: number, total: number) => void;
-  /** Stop early once more than this many bytes came. */
+  /** Stop early once more than this many bytes came (the size the record announces). */
   readonly maxBytes?: number;
+  /** Tests shorten them. */
+  readonly timeouts?: HttpTimeouts;
+  readonly totalMs?: number;
   readonly fetch?: typeof fetch;
   readonly files?: FileLayer;
 }
@@ -28,36 +37,52 @@ function totalOf(response: Response): number {
 
 /**
  * Fetches the package with a plain request of its own (none of the server interface's headers
- * or body cipher), reporting progress, and writes it to PACKAGE_PATH once complete.
+ * or body cipher), reporting progress, and writes it to PACKAGE_PATH once complete. It is a
+ * stream with progress, which the native transport cannot give, so it stays on fetch; the
+ * time-outs, the size and the total time bound it all the same.
  */
 export async function downloadPackage(url: string, options: DownloadOptions): Promise<DownloadedPackage> {
   const fileLayer = options.files ?? files;
-  const response = await (options.fetch ?? fetch)(url, { signal: options.signal, credentials: 'omit', cache: 'no-store' });
-  if (!response.ok) throw new Error(`HTTP ${response.status} for the package`);
-  const total = totalOf(response);
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  if (response.body) {
-    const reader = response.body.getReader();
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.length;
-      if (options.maxBytes !== undefined && received > options.maxBytes) {
-        await reader.cancel();
-        throw new Error(`package larger than the ${options.maxBytes} bytes announced`);
-      }
-      options.onProgress(received, total);
-    }
-  }
-  if (total >= 0 && received !== total) throw new Error(`package ended after ${received} of ${total} bytes`);
-  const bytes = new Uint8Array(received);
+  const limits: ReplyLimits = {
+    maxBytes: Math.min(options.maxBytes ?? packageLimits.maxBytes, packageLimits.maxBytes),
+    totalMs: options.totalMs ?? packageLimits.totalMs,
+  };
+  const exchange = {
+    url,
+    init: { credentials: 'omit', cache: 'no-store' } as const,
+    timeouts: options.timeouts ?? defaultTimeouts,
+    limits,
+    signal: options.signal,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  };
+  const { bytes, total } = await boundedFetch(exchange, (response) => {
+    if (!response.ok) throw new Error(`HTTP ${response.status} for the package`);
+    const total = totalOf(response);
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    return {
+      take(piece) {
+        chunks.push(piece);
+        received += piece.length;
+        options.onProgress(received, total);
+      },
+      end: () => ({ bytes: concat(chunks, received), total }),
+    };
+  }).catch((error: unknown) => {
+    // The dialog logs the failure's text: a broken stream's own cause reads better than its kind.
+    throw error instanceof TransportError && error.inner instanceof Error ? error.inner : error;
+  });
+  if (total >= 0 && bytes.length !== total) throw new Error(`package ended after ${bytes.length} of ${total} bytes`);
+  await fileLayer.writeBytes(PACKAGE_PATH, bytes);
+  return { path: PACKAGE_PATH, size: bytes.length };
+}
+
+function concat(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
   let at = 0;
   for (const chunk of chunks) {
     bytes.set(chunk, at);
     at += chunk.length;
   }
-  await fileLayer.writeBytes(PACKAGE_PATH, bytes);
-  return { path: PACKAGE_PATH, size: received };
+  return bytes;
 }

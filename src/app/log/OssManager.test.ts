@@ -37,6 +37,8 @@ beforeAll(async () => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
+      // A store that took the upload and never answers.
+      if (req.url?.includes('/silent/')) return;
       if (req.method !== 'PUT' || req.headers.authorization !== expectedAuth(req, base.accessKeySecret)) {
         res.writeHead(403).end('<Error><Code>SignatureDoesNotMatch</Code><StringToSign>secret stuff</StringToSign></Error>');
         return;
@@ -48,7 +50,10 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   endpoint = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>((resolve) => server.close(() => resolve()));
+});
 
 let lines: string[];
 let files: MemoryFileLayer;
@@ -77,6 +82,14 @@ describe('OssManager.uploadFile', () => {
     expect(await OssManager.uploadFile('/cache/xxlog/xlog.zip', 'k.zip', { ...base, endpoint, ...change })).toBeNull();
     expect(lines).toEqual([`4[main] ${line}`]);
     expect(lines.join()).not.toMatch(/the-secret|sts-token|secret stuff/);
+  });
+
+  it('yields null and logs the time-out when the store never answers', async () => {
+    OssManager.configure({ files, timeouts: { connectMs: 150, receiveMs: 150, sendMs: 150 } });
+    const started = Date.now();
+    expect(await OssManager.uploadFile('/cache/xxlog/xlog.zip', 'silent/k.zip', { ...base, endpoint })).toBeNull();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(lines).toEqual(['4[main] uploadFile error: connectionTimeout']);
   });
 
   it('yields null when the file is missing', async () => {

@@ -1,20 +1,27 @@
 import { XLog } from '@/base/log/XLog';
+import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from '@/base/net/transport';
 import type { FileLayer } from '@/platform/files';
 import { files as appFiles } from '@/platform/files';
+import { platformTransport } from '@/platform/http/CapacitorTransport';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { OssToken } from './AppLogUploadResp';
 import { signOssPut } from './ossSignature';
 
 export interface OssManagerDeps {
-  fetch: typeof fetch;
+  /** A plain transport: the signed request goes out exactly as signed. */
+  transport: Transport;
   files: FileLayer;
   now: () => Date;
+  timeouts: HttpTimeouts;
+  limits: ReplyLimits;
 }
 
 const defaults: OssManagerDeps = {
-  fetch: (...args) => globalThis.fetch(...args),
+  transport: { send: (request) => platformTransport().send(request) },
   files: appFiles,
   now: () => new Date(),
+  timeouts: defaultTimeouts,
+  limits: envelopeLimits,
 };
 let deps: OssManagerDeps = defaults;
 
@@ -38,8 +45,8 @@ export const OssManager = {
       if (missing.length > 0) throw new Error(`missing ${missing.join(', ')}`);
       const body = await deps.files.readBytes(filePath);
       const request = await signOssPut(token, objectKey, 'application/zip', deps.now());
-      const reply = await deps.fetch(request.url, { method: 'PUT', headers: request.headers, body: body as BodyInit });
-      if (!reply.ok) throw new Error(`HTTP ${reply.status}${ossErrorDetail(await reply.text().catch(() => ''))}`);
+      const reply = await deps.transport.send({ method: 'PUT', url: request.url, headers: request.headers, body, timeouts: deps.timeouts, limits: deps.limits });
+      if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}${ossErrorDetail(reply.body)}`);
       return request.url;
     } catch (error) {
       // The failure's own text only: never the token, the headers or the signature.

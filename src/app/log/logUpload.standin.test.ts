@@ -6,6 +6,8 @@ import { unzipSync } from 'fflate';
 import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { fetchTransport } from '@/base/net/fetchTransport';
+import type { Transport } from '@/base/net/transport';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from '@/app/testing/standinServer';
 import { MemoryFileLayer } from '@/platform/files';
@@ -58,11 +60,7 @@ describe('log upload against the stand-in', () => {
   it('reports status 3 with no address when the store refuses the signature', async () => {
     OssManager.configure({
       files,
-      fetch: (url, init) => {
-        const headers = { ...(init?.headers as Record<string, string>) };
-        headers.Authorization = headers.Authorization!.replace(/:.*/, ':forged');
-        return fetch(url, { ...init, headers });
-      },
+      transport: { send: (request) => fetchTransport.send({ ...request, headers: { ...request.headers, Authorization: request.headers.Authorization!.replace(/:.*/, ':forged') } }) },
     });
     await LogManager.checkLogReport();
     await expect.poll(statusReports).toEqual([{ id: '1001', status: 3, url: '' }]);
@@ -78,12 +76,12 @@ describe('log upload against the stand-in', () => {
     expect(lines).toContain('2[main] No need to upload .xlog files from server');
   });
 
-  it.each([
-    ['a refused upload', (url: RequestInfo | URL, init?: RequestInit) => fetch(url, { ...init, headers: { ...(init?.headers as Record<string, string>), Authorization: 'OSS x:forged' } })],
+  it.each<[string, Transport['send']]>([
+    ['a refused upload', (request) => fetchTransport.send({ ...request, headers: { ...request.headers, Authorization: 'OSS x:forged' } })],
     ['a network failure', () => Promise.reject(new Error('offline'))],
-  ])('writes no credential of the order into the log after %s', async (_, failingFetch) => {
+  ])('writes no credential of the order into the log after %s', async (_, send) => {
     let seen: OssToken | undefined;
-    OssManager.configure({ files, fetch: failingFetch as typeof fetch });
+    OssManager.configure({ files, transport: { send } });
     LogManager.configure({ uploadFile: (path, key, token) => ((seen = token), OssManager.uploadFile(path, key, token)) });
     await LogManager.checkLogReport();
     expect(seen?.accessKeySecret).toBeTruthy();

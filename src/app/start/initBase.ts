@@ -10,6 +10,7 @@ import { UserManager } from '@/app/user/UserManager';
 import { createDeviceSources } from '@/platform/device/deviceSources';
 import { CapacitorFileLayer, installFileLayer } from '@/platform/files';
 import { platformTransport } from '@/platform/http/CapacitorTransport';
+import { configRecognitionServer } from '@/recognition/recognitionServer';
 import { settings } from '@/platform/settings/settings';
 import { handleError, type ErrorCallback } from './handleError';
 
@@ -33,7 +34,12 @@ export const appShellPlatform: ShellPlatform = {
   readPackageInfo: () => Device.initPackageInfo(),
   openSettings: () => settings.open(),
   registerRoutes: (routers) => BaseRouters.initRoutes(routers),
-  configureHttp: (baseUrl, steps) => configHttpClient(baseUrl, steps, { transport: platformTransport() }),
+  configureHttp: (baseUrl, steps) => {
+    const transport = platformTransport();
+    configHttpClient(baseUrl, steps, { transport });
+    // The recognition interface lives on the same server, without the steps.
+    configRecognitionServer({ base: baseUrl, transport });
+  },
 };
 
 /**

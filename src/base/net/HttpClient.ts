@@ -1,7 +1,7 @@
 import type { Method } from './Method';
 import { TransportError, TransportErrorKind } from './netFailures';
 import { setHeader, type HttpReply, type HttpRequest, type HttpStep } from './HttpStep';
-import { defaultTimeouts, type HttpTimeouts, type Transport } from './transport';
+import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from './transport';
 
 export interface HttpClientOptions {
   /** Ends with "/"; request paths are joined to it. */
@@ -9,6 +9,7 @@ export interface HttpClientOptions {
   readonly steps: readonly HttpStep[];
   readonly transport: Transport;
   readonly timeouts?: HttpTimeouts;
+  readonly limits?: ReplyLimits;
 }
 
 export interface SendOptions {
@@ -33,9 +34,11 @@ export function joinUrl(baseUrl: string, path: string, query?: Readonly<Record<s
  */
 export class HttpClient {
   readonly timeouts: HttpTimeouts;
+  readonly limits: ReplyLimits;
 
   constructor(private readonly options: HttpClientOptions) {
     this.timeouts = options.timeouts ?? defaultTimeouts;
+    this.limits = options.limits ?? envelopeLimits;
   }
 
   async send(method: Method, path: string, options: SendOptions = {}): Promise<HttpReply> {
@@ -59,6 +62,7 @@ export class HttpClient {
         headers: { ...request.headers },
         body: request.body,
         timeouts: this.timeouts,
+        limits: this.limits,
         ...(options.signal ? { signal: options.signal } : {}),
       });
       reply = { request, status: got.status, headers: got.headers, body: got.body };

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { BaseResp } from './BaseResp';
@@ -116,6 +117,51 @@ describe('transport failures map to their codes', () => {
     configHttpClient(gone.url, [new NetInterceptor()]);
     const resp = await HttpUtils.instance.requestNetwork('api/x');
     expect(resp.status).toBe(1002);
+  });
+});
+
+describe('replies are bounded', () => {
+  const envelope = (filler: number) => `{"status":0,"msg":"${'a'.repeat(filler)}"}`;
+  const SMALL = { maxBytes: 1000, totalMs: 400 };
+  const reconfigure = (limits: { maxBytes: number; totalMs: number }, receiveMs = 300) => {
+    HttpUtils.__resetForTests();
+    configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs, sendMs: 300 }, limits });
+  };
+
+  it.each<[string, ScriptedReply, number]>([
+    ['a body of exactly the limit', { body: envelope(1000 - envelope(0).length) }, 0],
+    ['one byte more', { body: envelope(1001 - envelope(0).length) }, 1003],
+    ['gzip that unpacks past the limit', { bytes: gzipSync(envelope(5000)), headers: { 'Content-Encoding': 'gzip' } }, 1003],
+    ['gzip that unpacks within it', { bytes: gzipSync(envelope(10)), headers: { 'Content-Encoding': 'gzip' } }, 0],
+  ])('%s', async (_name, reply, status) => {
+    reconfigure(SMALL);
+    replyWith(reply);
+    expect((await HttpUtils.instance.requestNetwork('api/big')).status).toBe(status);
+  });
+
+  it('stops a gzip bomb at the default limit, as a broken reply', async () => {
+    replyWith({ bytes: gzipSync(envelope(32 * 1024 * 1024)), headers: { 'Content-Encoding': 'gzip' } });
+    const resp = await HttpUtils.instance.requestNetwork('api/bomb');
+    expect([resp.status, resp.msg]).toEqual([1003, '服务器异常，请稍后重试！']);
+    expect(lines.some((l) => l.text.includes('reply larger than 4194304 bytes'))).toBe(true);
+  });
+
+  it('ends a reply trickling within the receive timeout at the total deadline', async () => {
+    reconfigure(SMALL, 200);
+    replyWith({ trickleMs: 40, body: envelope(100) });
+    const started = Date.now();
+    const resp = await HttpUtils.instance.requestNetwork('api/trickle');
+    expect([resp.status, resp.msg]).toEqual([1006, '响应超时！']);
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
+  it('counts the wait for the headers in the total deadline', async () => {
+    HttpUtils.__resetForTests();
+    configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 5000, receiveMs: 5000, sendMs: 5000 }, limits: SMALL });
+    replyWith({ delayHeadersMs: 2000, body: envelope(1) });
+    const started = Date.now();
+    expect((await HttpUtils.instance.requestNetwork('api/late')).status).toBe(1004);
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 

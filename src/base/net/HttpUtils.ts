@@ -6,7 +6,8 @@ import type { HttpStep } from './HttpStep';
 import { Method } from './Method';
 import { ShapeError, errorText } from './netFailures';
 import { parseData } from './parseData';
-import { defaultTimeouts, fetchTransport, type HttpTimeouts, type Transport } from './transport';
+import { fetchTransport } from './fetchTransport';
+import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from './transport';
 
 export type OnNetError = (code: number, message: string) => void;
 
@@ -25,6 +26,8 @@ export interface ClientSetup {
   readonly transport?: Transport;
   /** Tests shorten them. */
   readonly timeouts?: HttpTimeouts;
+  /** Tests lower them. */
+  readonly limits?: ReplyLimits;
 }
 
 const CONFIG_PATH = 'api/user/privacy';
@@ -40,6 +43,7 @@ export function configHttpClient(baseUrl: string, steps: readonly HttpStep[], se
     steps: [...steps],
     transport: setup.transport ?? fetchTransport,
     timeouts: setup.timeouts ?? defaultTimeouts,
+    limits: setup.limits ?? envelopeLimits,
   };
 }
 

@@ -12,15 +12,6 @@ import { useRecognitionStandin } from '@/recognition/testing/recognitionStandin'
 import { ResultRoutes } from '@/recognition/resultRouteArgs';
 import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
 
-const server = vi.hoisted(() => ({ base: '' }));
-vi.mock('@/base/config/buildConfig', () => ({
-  buildConfig: {
-    get serverBase() {
-      return server.base;
-    },
-  },
-}));
-
 const T = ScanType;
 // The preview uploads its scratch copy, so the count dots may be drawn into it.
 const PIC = '/cache/temp/1736000000000000image.jpg';
@@ -35,7 +26,6 @@ let order: string[];
 const rig = useRecognitionStandin({
   picture: PIC,
   bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
-  useServer: (url) => (server.base = url),
   onDraw: () => order.push('dots'),
 });
 const { drawn } = rig;
@@ -53,7 +43,7 @@ afterEach(() => {
 /** What the preview does on its action button: upload, then hand the reply to the parsing. */
 function recognise(tool: ScanType, languages: { inLanguage?: string; outLanguage?: string } = {}): Promise<BaseResp> {
   return new Promise((resolve) => {
-    new ScanModel().startScan(null, PICS, tool, () => {}, {
+    new ScanModel().startScan(PICS, tool, () => {}, {
       ...languages,
       onSuccess: (resp) => {
         FileTool.analysisResults(PICS, resp, tool);

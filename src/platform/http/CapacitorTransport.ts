@@ -1,38 +1,109 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
-import { fetchTransport, type Transport, type TransportReply, type TransportRequest } from '@/base/net/transport';
-import { SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { getHeader, removeHeader } from '@/base/net/HttpStep';
+import { fetchTransport } from '@/base/net/fetchTransport';
+import { encodeMultipart } from '@/base/net/multipartBody';
+import { HttpProtocolError, SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
+import type { RequestBody, Transport, TransportReply, TransportRequest } from '@/base/net/transport';
+import { bytesToBase64 } from '@/platform/files/base64';
 import { errorMessage } from '@/platform/log/errorMessage';
 
-// The native HTTP stack of the phone: no WebView CORS or mixed-content rules, and real connect
-// and read timeouts. The plugin is called directly; the global fetch patch stays off.
-export const capacitorTransport: Transport = {
-  async send(request: TransportRequest): Promise<TransportReply> {
-    if (request.signal?.aborted) throw new TransportError(TransportErrorKind.cancel);
-    let response;
-    try {
-      response = await CapacitorHttp.request({
-        method: request.method,
-        url: request.url,
-        headers: { ...request.headers },
-        ...(request.body !== null ? { data: request.body } : {}),
-        responseType: 'text',
-        connectTimeout: request.timeouts.connectMs,
-        readTimeout: request.timeouts.receiveMs,
-      });
-    } catch (error) {
-      throw mapNativeError(error);
-    }
-    if (request.signal?.aborted) throw new TransportError(TransportErrorKind.cancel);
-    // A JSON content type makes the plugin hand back parsed data whatever responseType says.
-    const data: unknown = response.data;
-    const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
-    return { status: response.status, headers: response.headers, body };
-  },
-};
+/** The one call of the plugin used here; tests give their own. */
+export interface NativeHttp {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
+
+/**
+ * The native HTTP stack of the phone: no WebView CORS or mixed-content rules, and real connect
+ * and read timeouts. The plugin is called directly; the global fetch patch stays off.
+ */
+export function createCapacitorTransport(http: NativeHttp): Transport {
+  return {
+    async send(request: TransportRequest): Promise<TransportReply> {
+      const signal = request.signal;
+      if (signal?.aborted) throw new TransportError(TransportErrorKind.cancel);
+      const options = await nativeOptions(request);
+      const response = await settleWithin(
+        http.request(options).catch((error: unknown) => Promise.reject(mapNativeError(error))),
+        request.limits.totalMs,
+        signal,
+      );
+      // A JSON content type makes the plugin hand back parsed data whatever responseType says;
+      // written out again, integer-like keys come first and integers past 2^53 are rounded.
+      const data: unknown = response.data;
+      const body = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+      // The plugin reads the whole body before handing it over; the limit at least keeps it from the parsing.
+      const size = new TextEncoder().encode(body).byteLength;
+      if (size > request.limits.maxBytes) {
+        throw new TransportError(TransportErrorKind.connectionError, new HttpProtocolError(`reply larger than ${request.limits.maxBytes} bytes`));
+      }
+      return { status: response.status, headers: response.headers, body };
+    },
+  };
+}
+
+export const capacitorTransport: Transport = createCapacitorTransport(CapacitorHttp);
 
 /** The native transport on a phone, fetch elsewhere. */
 export function platformTransport(): Transport {
   return Capacitor.isNativePlatform() ? capacitorTransport : fetchTransport;
+}
+
+// The plugin cannot be stopped from here: past the total time, or on cancel, its reply is
+// dropped when it comes.
+function settleWithin<T>(work: Promise<T>, totalMs: number, signal: AbortSignal | undefined): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const settle = () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onCancel);
+    };
+    const timer = setTimeout(() => {
+      settle();
+      reject(new TransportError(TransportErrorKind.receiveTimeout));
+    }, totalMs);
+    const onCancel = () => {
+      settle();
+      reject(new TransportError(TransportErrorKind.cancel));
+    };
+    signal?.addEventListener('abort', onCancel, { once: true });
+    work.then(
+      (value) => {
+        settle();
+        resolve(value);
+      },
+      (error: unknown) => {
+        settle();
+        reject(error);
+      },
+    );
+  });
+}
+
+// On the phone the plugin takes text, or bytes as base64 with dataType "file"; it writes no
+// body at all without a Content-Type. A form therefore goes as its multipart bytes.
+async function nativeOptions(request: TransportRequest): Promise<HttpOptions> {
+  const headers = { ...request.headers };
+  const options: HttpOptions = {
+    method: request.method,
+    url: request.url,
+    headers,
+    responseType: 'text',
+    connectTimeout: request.timeouts.connectMs,
+    readTimeout: request.timeouts.receiveMs,
+  };
+  const body: RequestBody | null = request.body;
+  if (body === null) return options;
+  if (typeof body === 'string') return { ...options, data: body };
+  let bytes: Uint8Array;
+  if (body instanceof Uint8Array) {
+    bytes = body;
+    if (getHeader(headers, 'Content-Type') === undefined) headers['Content-Type'] = 'application/octet-stream';
+  } else {
+    const form = await encodeMultipart(body);
+    bytes = form.bytes;
+    removeHeader(headers, 'Content-Type');
+    headers['Content-Type'] = form.contentType;
+  }
+  return { ...options, data: bytesToBase64(bytes), dataType: 'file' };
 }
 
 function mapNativeError(error: unknown): TransportError {

@@ -1,10 +1,13 @@
-// Test support: the stand-in for one test file, answering the recognition uploads, with a
-// fresh in-memory file layer holding the picture before each test. No canvas in Node: the
+// Test support: the stand-in for one test file, answering the recognition uploads, with the
+// recognition requests pointed at it and a fresh in-memory file layer holding the picture
+// before each test. No canvas in Node: the
 // counting dots are recorded instead of drawn (their pixels are covered in the browser tests).
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { clearRecognitionUploads, recognitionUploads, type RecognitionUpload } from '../../../standin/routes/recognition';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import { countSelection } from '../countSelection';
+import { configRecognitionServer } from '../recognitionServer';
+import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { ImageTool } from '@/platform/image/ImageTool';
 import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 
@@ -18,6 +21,8 @@ export interface RecognitionStandin {
   fs: MemoryFileLayer;
   /** Every dot drawing asked for in this test, in order. */
   drawn: DrawnDots[];
+  /** This test's log lines. */
+  log: CapturedLine[];
   lastUpload(): RecognitionUpload;
 }
 
@@ -25,8 +30,6 @@ export interface RecognitionStandinOptions {
   /** Where the picture is written, and its bytes. */
   picture: string;
   bytes: Uint8Array;
-  /** Points the app at the stand-in (the test file's mocked server base). */
-  useServer(url: string): void;
   /** Called on every dot drawing, e.g. to note its order among other events. */
   onDraw?: () => void;
 }
@@ -37,12 +40,13 @@ export function useRecognitionStandin(opts: RecognitionStandinOptions): Recognit
 
   beforeAll(async () => {
     rig.standin = await startStandin({ port: 0 });
-    opts.useServer(rig.standin.url);
   });
   afterAll(() => rig.standin.close());
 
   beforeEach(async () => {
     rig.standin.control.reset();
+    rig.log = captureLog();
+    configRecognitionServer({ base: rig.standin.url });
     clearRecognitionUploads(rig.standin.control);
     rig.fs = new MemoryFileLayer();
     installFileLayer(rig.fs);

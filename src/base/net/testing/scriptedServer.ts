@@ -6,6 +6,12 @@ import type { AddressInfo } from 'node:net';
 export interface ScriptedReply {
   status?: number;
   body?: string;
+  /** The body as bytes, sent as they are (e.g. gzip with its Content-Encoding header); wins over `body`. */
+  bytes?: Uint8Array;
+  /** Headers beside the content type. */
+  headers?: Record<string, string>;
+  /** Write the headers, then the body one byte at a time at this interval. */
+  trickleMs?: number;
   /** Destroy the socket before any header is written. */
   dropBeforeHeaders?: boolean;
   /** Write headers and a piece of the body, then destroy the socket. */
@@ -20,6 +26,7 @@ export interface SeenRequest {
   url: string;
   headers: IncomingMessage['headers'];
   body: string;
+  bytes: Uint8Array;
 }
 
 export type Responder = (request: SeenRequest) => ScriptedReply;
@@ -48,7 +55,8 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const request: SeenRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: Buffer.concat(chunks).toString('utf8') };
+      const bytes = Buffer.concat(chunks);
+      const request: SeenRequest = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body: bytes.toString('utf8'), bytes: new Uint8Array(bytes) };
       seen.push(request);
       const reply = responder(request);
       if (reply.dropBeforeHeaders) {
@@ -56,15 +64,31 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
         return;
       }
       const send = () => {
-        const body = Buffer.from(reply.body ?? '', 'utf8');
+        const body = reply.bytes ? Buffer.from(reply.bytes) : Buffer.from(reply.body ?? '', 'utf8');
+        const headers = { 'Content-Type': 'text/plain; charset=utf-8', ...reply.headers };
+        if (reply.trickleMs !== undefined) {
+          res.writeHead(reply.status ?? 200, headers);
+          let at = 0;
+          const next = () => {
+            if (res.destroyed) return;
+            if (at >= body.length) {
+              res.end();
+              return;
+            }
+            res.write(body.subarray(at, (at += 1)));
+            later(reply.trickleMs ?? 0, next);
+          };
+          next();
+          return;
+        }
         if (reply.dropAfterHeaders || reply.stallBodyMs !== undefined) {
-          res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': String(body.length + 8) });
+          res.writeHead(reply.status ?? 200, { ...headers, 'Content-Length': String(body.length + 8) });
           res.write(body.subarray(0, 1));
           if (reply.dropAfterHeaders) later(20, () => req.socket.destroy());
           else later(reply.stallBodyMs ?? 0, () => res.end(Buffer.concat([body.subarray(1), Buffer.alloc(8, 0x20)])));
           return;
         }
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.writeHead(reply.status ?? 200, headers);
         res.end(body);
       };
       if (reply.delayHeadersMs) later(reply.delayHeadersMs, send);

@@ -1,0 +1,17 @@
+import type { BaseResp } from '@/base/net/BaseResp';
+import { failedEnvelope, postRecognition, replyEnvelope } from './recognitionPost';
+
+const PATH = 'text_trans';
+
+/**
+ * Translates text (one segment per line) from one language code to another; the envelope's
+ * data carries `result.trans_result`, one `{src, dst}` per line. Never rejects.
+ */
+export async function requestTextTranslation(query: string, from: string, to: string): Promise<BaseResp> {
+  try {
+    const body = JSON.stringify({ from, to, query });
+    return replyEnvelope(await postRecognition(PATH, body, { 'Content-Type': 'application/json' }));
+  } catch (error) {
+    return failedEnvelope(PATH, error);
+  }
+}
