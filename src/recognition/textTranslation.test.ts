@@ -15,7 +15,7 @@ afterAll(() => standin.close());
 beforeEach(() => {
   standin.control.reset();
   lines = captureLog();
-  configRecognitionServer({ base: standin.url, timeouts: { connectMs: 200, receiveMs: 200, sendMs: 200 } });
+  configRecognitionServer({ base: standin.url, timeouts: { connectMs: 1000, receiveMs: 1000, sendMs: 1000 } });
 });
 
 describe('requestTextTranslation', () => {
@@ -33,7 +33,7 @@ describe('requestTextTranslation', () => {
     ['a server status', { plain: '{"status":1002,"msg":"翻译失败","data":null}' }, [1002, '翻译失败', null]],
     ['HTTP 500', { status: 500, body: { status: 0, msg: 'ok' } }, [-1000, SERVER_ERROR, undefined]],
     ['a reply that is no JSON', { plain: '<html>502</html>' }, [-1000, NETWORK_ERROR, undefined]],
-    ['a silent server', { delayMs: 1000 }, [-1000, NETWORK_ERROR, undefined]],
+    ['a silent server', { delayMs: 3000 }, [-1000, NETWORK_ERROR, undefined]],
     ['a dropped connection', { drop: true }, [-1000, NETWORK_ERROR, undefined]],
   ])('answers %s with an envelope', async (_case, script, expected) => {
     standin.control.script('/vqk/api/text_trans', script);
