@@ -3,7 +3,7 @@ import { jsonText, parseExactJson, stringifyExactJson, LosslessNumber } from '@/
 import { GeneralTextModel, WordsResult } from './GeneralTextModel';
 import { OfficeDocumentsModel } from './OfficeDocumentsModel';
 import { TranslateModel } from './TranslateModel';
-import { ReplyShapeError } from './ReplyShapeError';
+import { ShapeError } from '@/base/json/ShapeError';
 
 describe('exact JSON', () => {
   it('keeps ids beyond 2^53 and scores exactly as written', () => {
@@ -58,7 +58,7 @@ describe('GeneralTextModel', () => {
 });
 
 describe('OfficeDocumentsModel', () => {
-  it('reads pieces with and without words and writes them back in order', () => {
+  it('reads parts with and without words and writes them back in order', () => {
     const m = OfficeDocumentsModel.fromJson(
       parseExactJson('{"results":[{"words_type":"print","words":{"word":"纪要","words_location":{"top":20}}},{"words_type":"print","words":null}],"log_id":9007199254740993}'),
     );
@@ -91,7 +91,7 @@ describe('malformed replies fail the reading', () => {
     ['a line count beyond 2^53', () => GeneralTextModel.fromJson(parseExactJson('{"words_result_num":9007199254740993}')), 'within ±2^53'],
     ['office words that are a text', () => OfficeDocumentsModel.fromJson({ results: [{ words: 'x' }] }), 'results[0].words: expected an object'],
   ])('%s', (_name, read, message) => {
-    expect(read).toThrow(ReplyShapeError);
+    expect(read).toThrow(ShapeError);
     expect(read).toThrow(message);
   });
 });
