@@ -98,6 +98,28 @@ describe('exact numbers', () => {
   });
 });
 
+describe('members in reply order, integer-like keys included', () => {
+  // Plain objects would put "1" and "2" before "姓名".
+  const cases: [string, ScanType, string, ParsedReply][] = [
+    ['identity card rows', T.IDCard, '{"words_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}', {
+      kind: 'fields', rows: rows(['姓名', '张三'], ['2', '二'], ['1', '一']), text: '姓名: 张三2: 二1: 一',
+    }],
+    ['real estate rows', T.RealEstateCertificate, '{"words_result":{"权利人":[{"word":"张三"}],"10":[{"word":"x"}],"9":[{"word":"y"}]}}', {
+      kind: 'fields', rows: rows(['权利人', '张三'], ['10', 'x'], ['9', 'y']), text: '权利人: 张三10: x9: y',
+    }],
+    ['two-sided card lines', T.IDCard2, '{"words_result":[{"card_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}]}', {
+      kind: 'text', text: '张三\n二\n一\n',
+    }],
+    ['a field value that is an object', T.BankCard, '{"result":{"bank_name":{"名":"a","2":"b","1":"c"}}}', {
+      kind: 'fields', rows: rows(['银行名称', json('{"名":"a","2":"b","1":"c"}')]), text: '银行名称: {名: a, 2: b, 1: c}',
+    }],
+  ];
+
+  it.each(cases)('%s', (_name, tool, data, expected) => {
+    expect(exact(parseReply(tool, json(data)))).toBe(exact(expected));
+  });
+});
+
 describe('edge replies', () => {
   const cases: [string, ScanType, string, ParsedReply][] = [
     ['text without lines is empty', T.Text, '{}', { kind: 'text', text: '' }],

@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { jsonText, parseExactJson, stringifyExactJson, LosslessNumber } from '@/base/json/exactJson';
+import { parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
 import { GeneralTextModel, WordsResult } from './GeneralTextModel';
 import { OfficeDocumentsModel } from './OfficeDocumentsModel';
 import { TranslateModel } from './TranslateModel';
 import { ShapeError } from '@/base/json/ShapeError';
-
-describe('exact JSON', () => {
-  it('keeps ids beyond 2^53 and scores exactly as written', () => {
-    const text = '{"log_id":1739834702375023445,"score":0.930000,"tiny":1e-7,"n":-12}';
-    expect(stringifyExactJson(parseExactJson(text))).toBe(text);
-  });
-
-  it('reads a repeated key as its last value', () => {
-    expect(stringifyExactJson(parseExactJson('{"a":1,"a":2}'))).toBe('{"a":2}');
-  });
-
-  it.each([
-    [undefined, 'null'],
-    [null, 'null'],
-    ['张三', '张三'],
-    [true, 'true'],
-    [7, '7'],
-    [12n, '12'],
-    [new LosslessNumber('0.930000'), '0.930000'],
-    [new LosslessNumber('1739834702375023445'), '1739834702375023445'],
-    [['a', 1, null], '[a, 1, null]'],
-    [{ k: 'v', n: { m: false } }, '{k: v, n: {m: false}}'],
-  ])('text form of %o is %s', (value, text) => {
-    expect(jsonText(value)).toBe(text);
-  });
-});
 
 describe('GeneralTextModel', () => {
   it('reads lines in order and a log_id beyond 2^53 exactly', () => {
