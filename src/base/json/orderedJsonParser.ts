@@ -8,7 +8,7 @@ import { orderedObject } from './orderedObject';
 const SPACE = /[ \t\n\r]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const STRING = /"(?:[^"\\\u0000-\u001f]+|\\["\\/bfnrt]|\\u[0-9a-fA-F]{4})*"/y;
-const LITERALS: readonly (readonly [string, unknown])[] = [['true', true], ['false', false], ['null', null]];
+const LITERALS = new Map<string, readonly [string, unknown]>([['t', ['true', true]], ['f', ['false', false]], ['n', ['null', null]]]);
 
 export function parseOrderedJson(text: string): unknown {
   let at = 0;
@@ -31,8 +31,9 @@ export function parseOrderedJson(text: string): unknown {
 
   const string = (): string => {
     const raw = take(STRING);
+    if (raw === undefined) return fail('Text expected');
     // The pattern admits only valid JSON strings, so JSON.parse just decodes the escapes.
-    return raw === undefined ? fail('Text expected') : (JSON.parse(raw) as string);
+    return raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
   };
 
   function object(): Record<string, unknown> {
@@ -80,8 +81,8 @@ export function parseOrderedJson(text: string): unknown {
     else if (c === '[') result = array();
     else if (c === '"') result = string();
     else {
-      const literal = LITERALS.find(([word]) => text.startsWith(word, at));
-      if (literal) {
+      const literal = c === undefined ? undefined : LITERALS.get(c);
+      if (literal && text.startsWith(literal[0], at)) {
         at += literal[0].length;
         result = literal[1];
       } else {

@@ -9,23 +9,22 @@ type Key = string | symbol;
 export function orderedObject(entries: Iterable<readonly [string, unknown]>): Record<string, unknown> {
   const target: Record<string, unknown> = {};
   const keys: Key[] = [];
-  const handler: ProxyHandler<Record<string, unknown>> = {
+  const define = (object: Record<string, unknown>, key: Key, descriptor: PropertyDescriptor): boolean => {
+    const fresh = !Object.hasOwn(object, key);
+    const done = Reflect.defineProperty(object, key, descriptor);
+    if (done && fresh) keys.push(key);
+    return done;
+  };
+  // Defined, not assigned, so that a member named "__proto__" stays an ordinary member.
+  for (const [key, value] of entries) define(target, key, { value, writable: true, enumerable: true, configurable: true });
+  return new Proxy(target, {
     ownKeys: () => [...keys],
-    defineProperty(object, key, descriptor) {
-      const fresh = !Object.hasOwn(object, key);
-      const done = Reflect.defineProperty(object, key, descriptor);
-      if (done && fresh) keys.push(key);
-      return done;
-    },
+    defineProperty: define,
     deleteProperty(object, key) {
       const done = Reflect.deleteProperty(object, key);
       const at = keys.indexOf(key);
       if (done && at >= 0) keys.splice(at, 1);
       return done;
     },
-  };
-  // Defined, not assigned, so that a member named "__proto__" stays an ordinary member.
-  const member = (value: unknown): PropertyDescriptor => ({ value, writable: true, enumerable: true, configurable: true });
-  for (const [key, value] of entries) handler.defineProperty?.(target, key, member(value));
-  return new Proxy(target, handler);
+  });
 }
