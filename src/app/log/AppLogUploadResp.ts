@@ -1,48 +1,42 @@
-import { isJsonMap } from '@/base/net/parseData';
+import { isJsonObject } from '@/base/json/exactJson';
+import { recordShape, type RecordValues } from '@/base/json/defineRecord';
+import { field } from '@/base/json/recordFields';
 
 // The server's log-upload order and the temporary object-storage credentials it carries.
-export interface OssToken {
-  readonly accessKeyId: string;
-  readonly accessKeySecret: string;
-  readonly securityToken: string;
-  readonly expiration: string;
-  readonly bucket: string;
-  readonly endpoint: string;
-}
+// Read leniently: a missing or malformed member is absent (a credential ''), never a throw.
 
-export interface AppLogUploadResp {
-  readonly logId?: string;
-  readonly needUpload?: boolean;
-  readonly ossToken?: OssToken;
-}
+/** A text, or the digits of a number; anything else reads as absent. */
+const looseText = field.custom<string>((value) =>
+  typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'bigint' ? String(value) : undefined,
+(text) => text);
 
-const tokenKeys = ['accessKeyId', 'accessKeySecret', 'securityToken', 'expiration', 'bucket', 'endpoint'] as const;
+const ossTokenShape = recordShape({
+  accessKeyId: looseText.or(''),
+  accessKeySecret: looseText.or(''),
+  securityToken: looseText.or(''),
+  expiration: looseText.or(''),
+  bucket: looseText.or(''),
+  endpoint: looseText.or(''),
+});
 
-function text(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'bigint') return String(value);
-  return undefined;
-}
+export type OssToken = Readonly<RecordValues<typeof ossTokenShape.fields>>;
 
 export function ossTokenFromJson(json: unknown): OssToken | undefined {
-  if (!isJsonMap(json)) return undefined;
-  const token: Record<string, string> = {};
-  for (const key of tokenKeys) token[key] = text(json[key]) ?? '';
-  return token as unknown as OssToken;
+  return isJsonObject(json) ? ossTokenShape.read(json, 'ossToken') : undefined;
 }
 
-/** Reads the order leniently: a missing or malformed field is absent, never a throw. */
+const appLogUploadShape = recordShape({
+  logId: looseText.omittedWhenAbsent(),
+  needUpload: field.custom<boolean>((value) => value === true, (needed) => needed).or(false).omittedWhenAbsent(),
+  ossToken: field.custom<OssToken>(ossTokenFromJson, (token) => ossTokenShape.write(token)).omittedWhenAbsent(),
+});
+
+export type AppLogUploadResp = Readonly<RecordValues<typeof appLogUploadShape.fields>>;
+
 export function appLogUploadRespFromJson(json: unknown): AppLogUploadResp {
-  if (!isJsonMap(json)) return {};
-  const logId = text(json.logId);
-  const ossToken = ossTokenFromJson(json.ossToken);
-  return {
-    ...(logId !== undefined ? { logId } : {}),
-    needUpload: json.needUpload === true,
-    ...(ossToken ? { ossToken } : {}),
-  };
+  return isJsonObject(json) ? appLogUploadShape.read(json, 'log upload order') : appLogUploadShape.complete({});
 }
 
 export function appLogUploadRespToJson(resp: AppLogUploadResp): Record<string, unknown> {
-  return { logId: resp.logId, needUpload: resp.needUpload, ossToken: resp.ossToken ? { ...resp.ossToken } : undefined };
+  return appLogUploadShape.write(resp);
 }

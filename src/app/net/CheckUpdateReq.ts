@@ -1,6 +1,7 @@
-import type { JsonMap } from '@/base/net/parseData';
-import { BaseReq } from './BaseReq';
-import { readString } from '@/base/json/jsonRead';
+import { defineRecord } from '@/base/json/defineRecord';
+import { field } from '@/base/json/recordFields';
+import { ShapeError } from '@/base/json/ShapeError';
+import { BASE_REQ_FIELDS, deviceIdentity } from './BaseReq';
 
 export const UpdateScene = {
   SPLASH: 'SPLASH',
@@ -12,25 +13,14 @@ function isScene(value: string): value is UpdateScene {
   return Object.values<string>(UpdateScene).includes(value);
 }
 
+const scene = field.custom<UpdateScene>((value, where) => {
+  if (typeof value !== 'string' || !isScene(value)) throw ShapeError.at(where, 'an update scene', value);
+  return value;
+}, (value) => value);
+
 /** The update check's body: the common body followed by the scene. */
-export class CheckUpdateReq extends BaseReq {
-  scene: UpdateScene | null = null;
-
+export class CheckUpdateReq extends defineRecord('update check request', { ...BASE_REQ_FIELDS, scene }) {
   static forScene(scene: UpdateScene): CheckUpdateReq {
-    const req = new CheckUpdateReq().fill();
-    req.scene = scene;
-    return req;
-  }
-
-  static override fromJson(json: JsonMap): CheckUpdateReq {
-    const req = new CheckUpdateReq().read(json);
-    const scene = readString(json, 'scene');
-    if (scene !== undefined && !isScene(scene)) throw new TypeError(`"scene" is not an update scene: ${scene}`);
-    req.scene = scene ?? null;
-    return req;
-  }
-
-  override toJson(): JsonMap {
-    return { ...super.toJson(), scene: this.scene };
+    return new CheckUpdateReq({ ...deviceIdentity(), scene });
   }
 }

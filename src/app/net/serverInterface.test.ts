@@ -159,7 +159,7 @@ describe('request records', () => {
   it('reads back what it writes, the scene included', () => {
     const req = CheckUpdateReq.forScene(UpdateScene.SETTING);
     expect(CheckUpdateReq.fromJson(req.toJson()).toJson()).toEqual(req.toJson());
-    expect(() => CheckUpdateReq.fromJson({ scene: 'LATER' })).toThrow('"scene"');
+    expect(() => CheckUpdateReq.fromJson({ scene: 'LATER' })).toThrow('scene: expected an update scene');
   });
 });
 

@@ -1,61 +1,30 @@
-import type { JsonMap } from '@/base/net/parseData';
-import { readMap, readString, requireMap } from '@/base/json/jsonRead';
+import { defineRecord } from '@/base/json/defineRecord';
+import { field } from '@/base/json/recordFields';
 import { UserInfo } from './UserInfo';
 
 /** The signed-in user as the server sends it; stored whole under "sp_user". */
-export class UserResp {
-  avatar?: string;
-  id?: string;
-  mobile?: string;
-  nickname?: string;
+export class UserResp extends defineRecord('user record', {
+  avatar: field.text,
+  id: field.text,
+  mobile: field.text,
+  nickname: field.text,
   /** Sent unchanged as the Authorization header; never logged. */
-  token?: string;
-  userInfo?: UserInfo;
-  wxOpenid?: string;
-  jpushId?: string;
-  alipayOpenId?: string;
-
-  /** Throws a ShapeError when the data is not an object or a key has the wrong type. */
-  static fromJson(data: unknown): UserResp {
-    const json = requireMap(data, 'user record');
-    const user = new UserResp();
-    user.avatar = readString(json, 'avatar');
-    user.id = readString(json, 'id');
-    user.mobile = readString(json, 'mobile');
-    user.nickname = readString(json, 'nickname');
-    user.token = readString(json, 'token');
-    const info = readMap(json, 'userInfo');
-    if (info) user.userInfo = UserInfo.fromJson(info);
-    user.wxOpenid = readString(json, 'wxOpenid');
-    user.jpushId = readString(json, 'jpushId');
-    user.alipayOpenId = readString(json, 'alipayOpenId');
-    return user;
-  }
-
+  token: field.text,
+  userInfo: field.record(UserInfo).omittedWhenAbsent(),
+  wxOpenid: field.text,
+  jpushId: field.text,
+  alipayOpenId: field.text,
+}) {
   isBindAlipay(): boolean {
     return !!this.alipayOpenId;
-  }
-
-  toJson(): JsonMap {
-    return {
-      avatar: this.avatar ?? null,
-      id: this.id ?? null,
-      mobile: this.mobile ?? null,
-      nickname: this.nickname ?? null,
-      token: this.token ?? null,
-      ...(this.userInfo ? { userInfo: this.userInfo.toJson() } : {}),
-      wxOpenid: this.wxOpenid ?? null,
-      jpushId: this.jpushId ?? null,
-      alipayOpenId: this.alipayOpenId ?? null,
-    };
   }
 
   /** The record for the log: no token, no social access token, the phone number masked. */
   toLogText(): string {
     const { token: _token, userInfo, mobile, ...rest } = this.toJson();
-    const shown: JsonMap = { ...rest, mobile: maskMobile(typeof mobile === 'string' ? mobile : null) };
+    const shown: Record<string, unknown> = { ...rest, mobile: maskMobile(mobile) };
     if (userInfo) {
-      const { access_token: _accessToken, ...info } = userInfo as JsonMap;
+      const { access_token: _accessToken, ...info } = userInfo;
       shown.userInfo = info;
     }
     return JSON.stringify(shown);

@@ -1,29 +1,10 @@
-import type { JsonMap } from '@/base/net/parseData';
-import { readInt, readNumber, readStringList, requireMap } from '@/base/json/jsonRead';
+import { defineRecord } from '@/base/json/defineRecord';
+import { field } from '@/base/json/recordFields';
 
 /** The user's wallet from "/api/welfare/userWallet"; held in memory only. */
-export class UserWallet {
-  coins?: number;
-  cash?: number;
-  withdrawNum?: number;
-  withdrawAvatars: string[] = [];
-
-  static fromJson(data: unknown): UserWallet {
-    const json = requireMap(data, 'wallet record');
-    const wallet = new UserWallet();
-    wallet.coins = readInt(json, 'coins');
-    wallet.cash = readNumber(json, 'cash');
-    wallet.withdrawNum = readInt(json, 'withdrawNum');
-    wallet.withdrawAvatars = readStringList(json, 'withdrawAvatars') ?? [];
-    return wallet;
-  }
-
-  toJson(): JsonMap {
-    return {
-      coins: this.coins ?? null,
-      cash: this.cash ?? null,
-      withdrawNum: this.withdrawNum ?? null,
-      withdrawAvatars: [...this.withdrawAvatars],
-    };
-  }
-}
+export class UserWallet extends defineRecord('wallet record', {
+  coins: field.int,
+  cash: field.num,
+  withdrawNum: field.int,
+  withdrawAvatars: field.textList.or([]),
+}) {}

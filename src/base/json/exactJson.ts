@@ -1,24 +1,27 @@
 // Recognition replies carry numbers that must survive exactly: request ids beyond 2^53 and
 // scores that are stored back as the server wrote them ("0.930000", "1e-7"). JSON.parse
-// would round both, so replies are decoded with lossless-json: every number stays a
-// LosslessNumber holding its source text. Readers below also accept plain numbers and
-// bigints, so values built in code work the same way.
-import { LosslessNumber, isLosslessNumber, parse, stringify } from 'lossless-json';
+// would round both, and it would put integer-like keys ("2", "1") before the others. So
+// replies and stored documents are decoded here: every number stays a LosslessNumber holding
+// its source text and every object keeps the order its members were written in. Readers
+// below also accept plain objects, numbers and bigints, so values built in code work the same.
+import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
 import { checkJsonDepth } from './jsonDepth';
+import { parseOrderedJson } from './orderedJsonParser';
 
 export type JsonObject = Record<string, unknown>;
 export type JsonNumber = number | bigint | LosslessNumber;
 
 /**
- * Decodes JSON text keeping every number exact. A repeated key keeps its last value; a text
- * nested too deep throws a JsonDepthError (the reader is recursive).
+ * Decodes JSON text keeping every number exact and every object's member order. A repeated
+ * key keeps its last value; a text nested too deep throws a JsonDepthError (the reader is
+ * recursive) and one that is not JSON a SyntaxError.
  */
 export function parseExactJson(text: string): unknown {
   checkJsonDepth(text);
-  return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+  return parseOrderedJson(text);
 }
 
-/** Encodes a value, writing lossless numbers and bigints as their exact digits. */
+/** Encodes a value, writing lossless numbers and bigints as their exact digits, members in their order. */
 export function stringifyExactJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }

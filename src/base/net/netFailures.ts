@@ -6,10 +6,8 @@ export class FormatError extends Error {
   override readonly name = 'FormatError';
 }
 
-/** The reply is JSON but not the shape the reader needs. */
-export class ShapeError extends Error {
-  override readonly name = 'ShapeError';
-}
+/** The reply is JSON but not the shape the reader needs (one error for every JSON reader). */
+export { ShapeError } from '@/base/json/ShapeError';
 
 /** The connection broke after the server had started answering. */
 export class HttpProtocolError extends Error {

@@ -1,11 +1,10 @@
+import { isJsonObject, type JsonObject } from '@/base/json/exactJson';
 import { checkJsonDepth, JsonDepthError } from '@/base/json/jsonDepth';
 import { FormatError, ShapeError } from './netFailures';
 
-export type JsonMap = Record<string, unknown>;
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The envelope reader's names for the JSON readers' object type and test. */
+export type JsonMap = JsonObject;
+export const isJsonMap = isJsonObject;
 
 /** Reads a reply text as a JSON object. No JSON gives a FormatError, any other JSON value a ShapeError. */
 export function parseData(text: string): JsonMap {

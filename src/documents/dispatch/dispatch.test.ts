@@ -159,7 +159,7 @@ describe('analysisResults opens the tool screen in place of the preview', () => 
     expect(probe.events).toEqual(['pop /Previewcamera']);
     expect(probe.toasts).toEqual([]);
     expect(probe.logs).toHaveLength(1);
-    expect(probe.logs[0]).toMatch(/err:ReplyShapeError: .*expected/);
+    expect(probe.logs[0]).toMatch(/err:ShapeError: .*expected/);
   });
 
   it('leaves the asking screen for tools without a single-picture result screen', () => {

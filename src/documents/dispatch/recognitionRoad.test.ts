@@ -101,6 +101,15 @@ describe('a recognised picture opens its result screen with the exact arguments'
   });
 });
 
+describe('the reply\'s member order reaches the result screen', () => {
+  it('keeps integer-like keys of an identity card reply in the order the server wrote them', async () => {
+    const reply = '{"status":0,"msg":"success","data":{"words_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}}';
+    rig.standin.control.script('/vqk/api/id_card', { plain: reply });
+    await recognise(T.IDCard);
+    expect(probe.topArgs()).toMatchObject({ textContentList: rows(['姓名', '张三'], ['2', '二'], ['1', '一']), text_Content: '姓名: 张三2: 二1: 一' });
+  });
+});
+
 describe('every tool with a result screen gets a non-empty result from the stand-in', () => {
   const NO_SCREEN = new Set([T.Batch, T.TranslateAndTakePhotos]);
   const tools = T.values.filter((t) => t.upload && !NO_SCREEN.has(t));

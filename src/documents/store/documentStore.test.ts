@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileTool } from '@/documents/FileTool';
 import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
-import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
+import { LosslessNumber, jsonText, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
+import { parseReply } from '@/recognition/parse/parseReply';
 import type { CandidateEntry } from '@/recognition/parse/ParsedReply';
 import { FileLayerError, MemoryFileLayer, baseName, files, installFileLayer, type FileLayer } from '@/platform/files';
 import { ScanType } from '@/recognition/ScanType';
@@ -97,6 +98,30 @@ describe('saving and reopening, per content form', () => {
     const list = (probe.topArgs() as { textContentList: Record<string, unknown>[] }).textContentList;
     expect(stringifyExactJson(list)).toBe('[{"玫瑰":0.930000},{"月季":1e-7}]');
     expect(list[0]?.['玫瑰']).toBeInstanceOf(LosslessNumber);
+  });
+});
+
+describe('member order through content.txt and back', () => {
+  const reply = '{"words_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}';
+  const storedRows = '[{"title":"姓名","value":"张三"},{"title":"2","value":"二"},{"title":"1","value":"一"}]';
+
+  it('stores the rows of a reply in its member order and reopens them so', async () => {
+    const parsed = parseReply(T.IDCard, parseExactJson(reply));
+    const rows = parsed.kind === 'fields' ? parsed.rows.map((r) => ({ title: r.title, value: jsonText(r.value) })) : [];
+    await FileTool.saveFile('证', await pictures('a'), T.IDCard, DocumentContent.fieldRows(rows));
+    expect(await files.readText(`${docPath('证')}/content.txt`)).toBe(storedRows);
+
+    await FileTool.openFile(await beanOf(docPath('证')));
+    const reopened = (probe.topArgs() as { textContentList: unknown }).textContentList;
+    expect(stringifyExactJson(reopened)).toBe(storedRows);
+  });
+
+  it('reopens a stored value with integer-like keys in its written order', async () => {
+    const content = '[{"title":"银行名称","value":{"名":"a","2":"b","1":"c"}}]';
+    await files.writeText(`${docPath('卡')}/content.txt`, content);
+    await files.writeText(`${docPath('卡')}/scanType.txt`, 'BankCard');
+    await FileTool.openFile(await beanOf(docPath('卡')));
+    expect(stringifyExactJson((probe.topArgs() as { textContentList: unknown }).textContentList)).toBe(content);
   });
 });
 

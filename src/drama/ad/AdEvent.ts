@@ -1,9 +1,9 @@
-import type { JsonMap } from '@/base/net/parseData';
-import { ShapeError } from '@/base/net/netFailures';
-import { readBool, readInt, readString, requireMap } from '@/base/json/jsonRead';
+import type { JsonObject } from '@/base/json/exactJson';
+import { ShapeError } from '@/base/json/ShapeError';
+import { asObject, optBool, optInt, optText } from '@/base/json/jsonRead';
 
 function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new ShapeError(`advertising event has no "${key}"`);
+  if (value === undefined) throw ShapeError.at(key, 'a value', value);
   return value;
 }
 
@@ -17,12 +17,12 @@ export class AdEvent {
 
   /** Picks the class by `action`; a missing required value makes the event unreadable. */
   static fromJson(data: unknown): AdEvent {
-    const json = requireMap(data, 'advertising event');
-    const adId = required(readString(json, 'adId'), 'adId');
-    const action = required(readString(json, 'action'), 'action');
+    const json = asObject(data, 'advertising event');
+    const adId = required(optText(json, 'adId'), 'adId');
+    const action = required(optText(json, 'action'), 'action');
     switch (action) {
       case 'onAdError':
-        return new AdErrorEvent(adId, action, required(readInt(json, 'errCode'), 'errCode'), readString(json, 'errMsg') ?? null);
+        return new AdErrorEvent(adId, action, required(optInt(json, 'errCode'), 'errCode'), optText(json, 'errMsg') ?? null);
       case 'onAdReward':
         return AdRewardEvent.read(json, adId, action);
       case 'onAdEcpm':
@@ -43,7 +43,7 @@ export class AdErrorEvent extends AdEvent {
     super(adId, action);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { errCode: this.errCode, errMsg: this.errMsg };
   }
 }
@@ -58,21 +58,21 @@ export class AdRewardEvent extends AdEvent {
     super(adId, action);
   }
 
-  static read(json: JsonMap, adId: string, action: string): AdRewardEvent {
-    required(readInt(json, 'rewardType'), 'rewardType');
-    const verify = required(readBool(json, 'rewardVerify'), 'rewardVerify');
+  static read(json: JsonObject, adId: string, action: string): AdRewardEvent {
+    required(optInt(json, 'rewardType'), 'rewardType');
+    const verify = required(optBool(json, 'rewardVerify'), 'rewardVerify');
     // Checked for their type, not kept.
-    readInt(json, 'rewardAmount');
-    for (const key of ['rewardName', 'errMsg', 'customData', 'userId']) readString(json, key);
-    readInt(json, 'errCode');
+    optInt(json, 'rewardAmount');
+    for (const key of ['rewardName', 'errMsg', 'customData', 'userId']) optText(json, key);
+    optInt(json, 'errCode');
     return new AdRewardEvent(adId, action, verify);
   }
 }
 
 export class AdEcpmEvent extends AdEvent {
-  static read(json: JsonMap, adId: string, action: string): AdEcpmEvent {
-    required(readString(json, 'ecmp'), 'ecmp');
-    for (const key of ['channel', 'subChannel', 'sdkName', 'scenarioId', 'errMsg']) readString(json, key);
+  static read(json: JsonObject, adId: string, action: string): AdEcpmEvent {
+    required(optText(json, 'ecmp'), 'ecmp');
+    for (const key of ['channel', 'subChannel', 'sdkName', 'scenarioId', 'errMsg']) optText(json, key);
     return new AdEcpmEvent(adId, action);
   }
 }

@@ -2,7 +2,7 @@
 // whether anything was recognised.
 import { jsonText, memberOf, type JsonObject } from '@/base/json/exactJson';
 import { GeneralTextModel } from '@/recognition/replies/GeneralTextModel';
-import { asObject, asObjectList, optList, optObject, optText } from '@/recognition/replies/readMembers';
+import { asObject, asObjectList, optList, optObject, optText } from '@/base/json/jsonRead';
 import { INVOICE_LABELS } from './invoiceLabels';
 
 export interface ListResult {

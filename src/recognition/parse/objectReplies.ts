@@ -1,7 +1,7 @@
 // Object tools: candidates from the reply's section for the tool's scene, each a single
 // member from name to score. Scores are passed on unchanged (exact numbers).
 import { jsonText, memberOf, type JsonObject } from '@/base/json/exactJson';
-import { asObject, asObjectList, optObject } from '@/recognition/replies/readMembers';
+import { asObject, asObjectList, optObject } from '@/base/json/jsonRead';
 import type { CandidateEntry } from './ParsedReply';
 
 /** `nameKey` is "keyword" for general objects and "name" for the specialised tools. */

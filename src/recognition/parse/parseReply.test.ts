@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ScanType } from '@/recognition/ScanType';
 import { LosslessNumber, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
-import { ReplyShapeError } from '@/recognition/replies/ReplyShapeError';
+import { ShapeError } from '@/base/json/ShapeError';
 import { parseReply } from './parseReply';
 import type { ParsedReply } from './ParsedReply';
 import { fixtureData } from '@/recognition/parse/testing/loadFixture';
@@ -18,7 +18,7 @@ describe('reply fixtures give the arguments of each result screen', () => {
     ['text lines', T.Text, 'ocrBasic', { kind: 'text', text: OCR_TEXT }],
     ['table text', T.ExcelText, 'ocrBasic', { kind: 'text', text: OCR_TEXT }],
     ['household register', T.HouseholdRegistrationBook, 'ocrBasic', { kind: 'text', text: OCR_TEXT }],
-    ['office pieces', T.Office, 'doc_analysis_office', { kind: 'text', text: '会议纪要\n一、本季度销售额同比增长12%\n已阅\n' }],
+    ['office parts', T.Office, 'doc_analysis_office', { kind: 'text', text: '会议纪要\n一、本季度销售额同比增长12%\n已阅\n' }],
     ['both card sides, front first', T.IDCard2, 'multi_id_card', {
       kind: 'text',
       text: '张三\n男\n汉\n19900101\n北京市海淀区中关村大街1号\n110101199001011234\n北京市公安局海淀分局\n20200101\n20400101\n',
@@ -98,12 +98,34 @@ describe('exact numbers', () => {
   });
 });
 
+describe('members in reply order, integer-like keys included', () => {
+  // Plain objects would put "1" and "2" before "姓名".
+  const cases: [string, ScanType, string, ParsedReply][] = [
+    ['identity card rows', T.IDCard, '{"words_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}', {
+      kind: 'fields', rows: rows(['姓名', '张三'], ['2', '二'], ['1', '一']), text: '姓名: 张三2: 二1: 一',
+    }],
+    ['real estate rows', T.RealEstateCertificate, '{"words_result":{"权利人":[{"word":"张三"}],"10":[{"word":"x"}],"9":[{"word":"y"}]}}', {
+      kind: 'fields', rows: rows(['权利人', '张三'], ['10', 'x'], ['9', 'y']), text: '权利人: 张三10: x9: y',
+    }],
+    ['two-sided card lines', T.IDCard2, '{"words_result":[{"card_result":{"姓名":{"words":"张三"},"2":{"words":"二"},"1":{"words":"一"}}}]}', {
+      kind: 'text', text: '张三\n二\n一\n',
+    }],
+    ['a field value that is an object', T.BankCard, '{"result":{"bank_name":{"名":"a","2":"b","1":"c"}}}', {
+      kind: 'fields', rows: rows(['银行名称', json('{"名":"a","2":"b","1":"c"}')]), text: '银行名称: {名: a, 2: b, 1: c}',
+    }],
+  ];
+
+  it.each(cases)('%s', (_name, tool, data, expected) => {
+    expect(exact(parseReply(tool, json(data)))).toBe(exact(expected));
+  });
+});
+
 describe('edge replies', () => {
   const cases: [string, ScanType, string, ParsedReply][] = [
     ['text without lines is empty', T.Text, '{}', { kind: 'text', text: '' }],
     ['text with an empty line list', T.Text, '{"words_result":[]}', { kind: 'text', text: '' }],
     ['a line without words reads null', T.Text, '{"words_result":[{}]}', { kind: 'text', text: 'null\n' }],
-    ['office piece without words', T.Office, '{"results":[{"words_type":"print"}]}', { kind: 'text', text: 'null\n' }],
+    ['office part without words', T.Office, '{"results":[{"words_type":"print"}]}', { kind: 'text', text: 'null\n' }],
     ['pdf null element', T.Pdf, '{"words_result":[{"words":"a"},null]}', { kind: 'text', text: 'a\nnull\n' }],
     ['pdf without lines', T.Pdf, '{}', { kind: 'text', text: '' }],
     ['two-sided card without cards', T.IDCard2, '{}', { kind: 'text', text: '' }],
@@ -168,7 +190,7 @@ describe('malformed replies', () => {
 
   it.each(cases)('%s', (_name, tool, data, message) => {
     const read = () => parseReply(tool, data);
-    expect(read).toThrow(ReplyShapeError);
+    expect(read).toThrow(ShapeError);
     expect(read).toThrow(message);
   });
 });

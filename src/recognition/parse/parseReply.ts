@@ -1,7 +1,7 @@
 // Turns the data of one recognition reply into what the tool's result screen needs.
-// Throws ReplyShapeError when the data does not have the shape the tool's reply must have.
+// Throws ShapeError when the data does not have the shape the tool's reply must have.
 import { ScanType } from '@/recognition/ScanType';
-import { asObject, optInt } from '@/recognition/replies/readMembers';
+import { asObject, optInt } from '@/base/json/jsonRead';
 import type { ParsedReply } from './ParsedReply';
 import { generalText, officeText, pdfText, twoSidedCardText } from './textReplies';
 import {

@@ -2,7 +2,7 @@
 import { jsonText, type JsonObject } from '@/base/json/exactJson';
 import { GeneralTextModel } from '@/recognition/replies/GeneralTextModel';
 import { OfficeDocumentsModel } from '@/recognition/replies/OfficeDocumentsModel';
-import { asObject, optList } from '@/recognition/replies/readMembers';
+import { asObject, optList } from '@/base/json/jsonRead';
 
 const lines = (parts: string[]): string => parts.map((p) => `${p}\n`).join('');
 
@@ -14,7 +14,7 @@ export function generalText(data: JsonObject): string {
 
 export function officeText(data: JsonObject): string {
   const model = OfficeDocumentsModel.fromJson(data);
-  return lines((model.results ?? []).map((piece) => jsonText(piece.words?.word)));
+  return lines((model.results ?? []).map((part) => jsonText(part.words?.word)));
 }
 
 /** Both sides of an identity card: every field's words, card after card. */

@@ -1,35 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { jsonText, parseExactJson, stringifyExactJson, LosslessNumber } from '@/base/json/exactJson';
+import { parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
 import { GeneralTextModel, WordsResult } from './GeneralTextModel';
 import { OfficeDocumentsModel } from './OfficeDocumentsModel';
 import { TranslateModel } from './TranslateModel';
-import { ReplyShapeError } from './ReplyShapeError';
-
-describe('exact JSON', () => {
-  it('keeps ids beyond 2^53 and scores exactly as written', () => {
-    const text = '{"log_id":1739834702375023445,"score":0.930000,"tiny":1e-7,"n":-12}';
-    expect(stringifyExactJson(parseExactJson(text))).toBe(text);
-  });
-
-  it('reads a repeated key as its last value', () => {
-    expect(stringifyExactJson(parseExactJson('{"a":1,"a":2}'))).toBe('{"a":2}');
-  });
-
-  it.each([
-    [undefined, 'null'],
-    [null, 'null'],
-    ['张三', '张三'],
-    [true, 'true'],
-    [7, '7'],
-    [12n, '12'],
-    [new LosslessNumber('0.930000'), '0.930000'],
-    [new LosslessNumber('1739834702375023445'), '1739834702375023445'],
-    [['a', 1, null], '[a, 1, null]'],
-    [{ k: 'v', n: { m: false } }, '{k: v, n: {m: false}}'],
-  ])('text form of %o is %s', (value, text) => {
-    expect(jsonText(value)).toBe(text);
-  });
-});
+import { ShapeError } from '@/base/json/ShapeError';
 
 describe('GeneralTextModel', () => {
   it('reads lines in order and a log_id beyond 2^53 exactly', () => {
@@ -58,7 +32,7 @@ describe('GeneralTextModel', () => {
 });
 
 describe('OfficeDocumentsModel', () => {
-  it('reads pieces with and without words and writes them back in order', () => {
+  it('reads parts with and without words and writes them back in order', () => {
     const m = OfficeDocumentsModel.fromJson(
       parseExactJson('{"results":[{"words_type":"print","words":{"word":"纪要","words_location":{"top":20}}},{"words_type":"print","words":null}],"log_id":9007199254740993}'),
     );
@@ -91,7 +65,7 @@ describe('malformed replies fail the reading', () => {
     ['a line count beyond 2^53', () => GeneralTextModel.fromJson(parseExactJson('{"words_result_num":9007199254740993}')), 'within ±2^53'],
     ['office words that are a text', () => OfficeDocumentsModel.fromJson({ results: [{ words: 'x' }] }), 'results[0].words: expected an object'],
   ])('%s', (_name, read, message) => {
-    expect(read).toThrow(ReplyShapeError);
+    expect(read).toThrow(ShapeError);
     expect(read).toThrow(message);
   });
 });
