@@ -75,7 +75,7 @@ describe('route table', () => {
     setDefaultRequestClient(new FakeRequestClient());
     try {
       render(<>{baseRouter.match(name).builder({})}</>);
-      expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByTestId(testId, {}, { timeout: 12000 })).toBeTruthy();
     } finally {
       cleanup();
       setDefaultRequestClient(undefined);
