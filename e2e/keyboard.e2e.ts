@@ -44,7 +44,9 @@ describe('keyboard use of the start screens', () => {
 
   it('the sign-in screen: close, sign-in, consent box and both links in reading order; Space ticks, Enter opens', async () => {
     app = await launchApp({
-      beforeOpen: ({ page }) => page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_privacy_agree', 'true')),
+      beforeOpen: async ({ page }) => {
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sp_privacy_agree', 'true'));
+      },
     });
     const { page } = app;
     await page.getByTestId('hw-login').waitFor({ timeout: 15000 });
