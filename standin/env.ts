@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const ENV_FILE = fileURLToPath(new URL('../.env', import.meta.url));
+// Not `new URL('../.env', import.meta.url)`: Vite rewrites that form into a web address when a
+// test loads the stand-in under a DOM environment.
+const ENV_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', '.env');
 
 /** A value from the environment, else from the repo's .env file. */
 export function repoSetting(name: string): string | undefined {

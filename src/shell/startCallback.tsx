@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import type { Root } from 'react-dom/client';
 import { PushManager } from '@/app/services/PushManager';
 import { UserManager } from '@/app/user/UserManager';
@@ -68,5 +68,10 @@ export async function startCallback(root: Root): Promise<void> {
   initLifecycle(appLifecycleDeps);
   wireServices(root);
   void rootNavigator.push(new AppRoute({ name: '/', element: <SplashPage deps={splashDeps} />, transition: Transition.none }));
-  root.render(<RootView />);
+  // StrictMode checks the screens in development; React's production build ignores it.
+  root.render(
+    <StrictMode>
+      <RootView />
+    </StrictMode>,
+  );
 }

@@ -36,6 +36,8 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
 
   useEffect(() => {
     alive.current = true;
+    // StrictMode's trial unmount aborted the controller before any download began.
+    if (cancel.current.signal.aborted) cancel.current = new AbortController();
     return () => {
       alive.current = false;
       // Leaving mid-download (only "以后再说" can) stops it.

@@ -58,6 +58,46 @@ describe('ProviderWidget', () => {
   });
 });
 
+describe('the model lifetime', () => {
+  it('makes a model from a function once for the screen\'s life, and inits and disposes only that one', async () => {
+    const made: Counter[] = [];
+    const make = () => {
+      const m = new Counter(`m${made.length}`);
+      made.push(m);
+      return m;
+    };
+    const init = vi.fn();
+    const view = () => (
+      <StrictMode>
+        <XProviderWidget model={make} onModelInit={init} child={<Shown />} />
+      </StrictMode>
+    );
+    const { rerender, unmount } = render(view());
+    const kept = init.mock.calls[0]?.[0] as Counter;
+    rerender(view());
+    act(() => kept.bump());
+    // StrictMode may make a second one to throw away, but never one per render.
+    expect(made.length).toBeLessThanOrEqual(2);
+    expect(init).toHaveBeenCalledOnce();
+    expect(screen.getByText(`${kept.name}:1`)).toBeTruthy();
+    unmount();
+    await nextTask();
+    expect(made.map((m) => m.disposeCalls)).toEqual(made.map((m) => (m === kept ? 1 : 0)));
+  });
+
+  it('disposes on a real unmount before any later task can reach the model', async () => {
+    const model = new Counter('z');
+    const { unmount } = render(
+      <StrictMode>
+        <XProviderWidget model={model} onModelInit={() => {}} child={<Shown />} />
+      </StrictMode>,
+    );
+    unmount();
+    const seenByNextTask = await new Promise<boolean>((resolve) => setTimeout(() => resolve(model.disposed), 0));
+    expect(seenByNextTask).toBe(true);
+  });
+});
+
 describe('XProviderWidget', () => {
   it('provides the model to watching parts and disposes it once when it goes away', async () => {
     const model = new Counter('x');

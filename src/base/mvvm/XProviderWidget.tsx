@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { ModelContext } from './ModelContext';
-import { useModelLifecycle } from './useModelLifecycle';
+import { useModelLifecycle, type ModelSource } from './useModelLifecycle';
 
 export interface XProviderWidgetProps<T extends ChangeNotifier> {
-  /** Taken at the first render; a later, different model is ignored. */
-  model: T;
+  /** Taken at the first render (or made then, when a function); a later, different one is ignored. */
+  model: ModelSource<T>;
   /** The screen; its parts watch the model themselves (useProvidedModel with useSelector). */
   child: ReactNode;
   onModelInit: (model: T) => void;

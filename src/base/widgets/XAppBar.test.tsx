@@ -24,4 +24,10 @@ describe('XAppBar', () => {
     fireEvent.click(screen.getByText('保存'));
     expect(onAction).toHaveBeenCalledOnce();
   });
+
+  it('on a tab\'s first screen shows the title without a back button', () => {
+    render(<XAppBar variant="tab" title="Quorin" />);
+    expect(screen.getByRole('heading').textContent).toBe('Quorin');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
 });

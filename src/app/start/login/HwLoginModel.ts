@@ -27,7 +27,6 @@ export interface HwLoginDeps {
 export class HwLoginModel extends ChangeNotifier {
   private consent = false;
   private busy = false;
-  private active = true;
 
   constructor(private readonly deps: HwLoginDeps) {
     super();
@@ -47,7 +46,7 @@ export class HwLoginModel extends ChangeNotifier {
   }
 
   signIn(): void {
-    if (this.busy || !this.active) return;
+    if (this.busy || this.disposed) return;
     if (!this.consent) {
       Toast.show(CONSENT_REQUIRED_TOAST);
       return;
@@ -61,19 +60,14 @@ export class HwLoginModel extends ChangeNotifier {
       });
   }
 
-  /** The screen is on the stack again (StrictMode mounts twice). */
-  attach(): void {
-    this.active = true;
-  }
-
   /** The screen went away: a late sign-in result is dropped. */
-  detach(): void {
-    this.active = false;
+  override dispose(): void {
+    super.dispose();
     this.deps.bridge.clearLoginCallback();
   }
 
   private onSignInResult(success: boolean, id: string): void {
-    if (!this.active) return;
+    if (this.disposed) return;
     if (!success || id === '') {
       // An empty id would make every such device one identity on the server.
       if (success) XLog.e('hwLogin reported success without an account id');
@@ -100,7 +94,7 @@ export class HwLoginModel extends ChangeNotifier {
   }
 
   private onSdkReady(ok: boolean): void {
-    if (!this.active) return;
+    if (this.disposed) return;
     if (!ok) {
       this.setBusy(false);
       return;

@@ -161,6 +161,8 @@ describe('Huawei sign-in screen', () => {
     tick();
     tapSignIn();
     kit.run(() => void NavigatorUtils.push('/other', { replace: true }));
+    // A native event comes in a later task; the screen's model is gone by then.
+    await act(async () => {});
     bridge.signedIn('late');
     await act(async () => {});
     expect(settings.getString(HW_ID_KEY)).toBeUndefined();

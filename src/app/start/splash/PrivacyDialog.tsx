@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { Gap } from '@/base/widgets/Gap';
+import { TextLink } from '@/base/widgets/TextLink';
 import { yhxy, yszc } from './PrivacyConfigManager';
 import { PrivacyTexts as T } from './privacyTexts';
 import './privacyDialog.css';
@@ -20,26 +22,24 @@ export function PrivacyDialog({ onDisagree, onAgree, close }: PrivacyDialogProps
   return (
     <div className="q-privacy" data-testid="privacy-dialog">
       <div className="q-privacy-title">{T.title}</div>
+      <Gap height={12} />
       <div className="q-privacy-scroll">
         <p className="q-privacy-text">
           <span className="q-privacy-lead">{T.lead}</span>
-          <a className="q-privacy-link" role="link" onClick={() => void NavigatorUtils.goWebViewPage(T.userAgreement, yhxy())}>
-            {T.userAgreement}
-          </a>
+          <TextLink onTap={() => void NavigatorUtils.goWebViewPage(T.userAgreement, yhxy())}>{T.userAgreement}</TextLink>
           <span>{T.and}</span>
-          <a className="q-privacy-link" role="link" onClick={() => void NavigatorUtils.goWebViewPage(T.privacyPageTitle, yszc())}>
-            {T.privacyPolicy}
-          </a>
+          <TextLink onTap={() => void NavigatorUtils.goWebViewPage(T.privacyPageTitle, yszc())}>{T.privacyPolicy}</TextLink>
           <span>{T.body}</span>
         </p>
       </div>
+      <Gap height={15} />
       <button type="button" className="q-privacy-agree" onClick={closeThen(onAgree)}>
         {T.agree}
       </button>
       <div className="q-privacy-disagree-row">
-        <span className="q-privacy-disagree" role="button" onClick={closeThen(onDisagree)}>
+        <button type="button" className="q-privacy-disagree" onClick={closeThen(onDisagree)}>
           {T.disagree}
-        </span>
+        </button>
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { ValueNotifier } from '@/base/notify/ChangeNotifier';
+import { ChangeNotifier, ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
 import { errorLine } from '../handleError';
 
@@ -54,7 +54,7 @@ const AD_ENDED = ['onAdClosed', 'onAdSkip', 'onAdError'];
  * initialisation, splash advertisement) until "/main" or "/hwLogin" replaces the splash.
  * A failed attempt toasts and is run again on the next return to the foreground.
  */
-export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
+export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> extends ChangeNotifier {
   /** The loading indicator under the logo. */
   readonly loading = new ValueNotifier(false);
   retryOnResume = false;
@@ -64,12 +64,13 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
   private configMissing = false;
   private started = false;
   private left = false;
-  private disposed = false;
   private stopObserving: (() => void) | null = null;
 
-  constructor(private readonly deps: SplashDeps<R>) {}
+  constructor(private readonly deps: SplashDeps<R>) {
+    super();
+  }
 
-  /** Runs once, after the splash's first frame. */
+  /** Runs once, when the splash is first shown. */
   start(): void {
     if (this.started || this.disposed) return;
     this.started = true;
@@ -77,8 +78,9 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> {
     void this.consentGate();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
+    this.loading.dispose();
     this.stopObserving?.();
     this.stopObserving = null;
   }

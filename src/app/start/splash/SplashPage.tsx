@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { assetUrl } from '@/assets/assetUrl';
+import { useProvidedModel } from '@/base/mvvm/ModelContext';
+import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useValue } from '@/base/notify/hooks';
 import { usePage } from '@/base/page/usePage';
 import { SplashModel, type SplashDeps } from './SplashModel';
@@ -13,18 +15,11 @@ export interface SplashPageProps {
 /** The first screen of every start: holds the start until consent and the first attempt. */
 export function SplashPage({ deps }: SplashPageProps): ReactNode {
   usePage('_SplashState');
-  const model = useRef<SplashModel | null>(null);
-  model.current ??= new SplashModel(deps());
-  const loading = useValue(model.current.loading);
+  return <XProviderWidget model={() => new SplashModel(deps())} onModelInit={(model) => model.start()} child={<SplashView />} />;
+}
 
-  useEffect(() => {
-    const current = model.current;
-    if (!current) return undefined;
-    // Effects run once the splash is on screen: the consent gate starts after its first frame.
-    current.start();
-    return () => current.dispose();
-  }, []);
-
+function SplashView(): ReactNode {
+  const loading = useValue(useProvidedModel<SplashModel>().loading);
   return (
     <div className="q-splash" data-testid="splash">
       <img className="q-splash-bg" src={assetUrl('splash_new_bg')} alt="" />
