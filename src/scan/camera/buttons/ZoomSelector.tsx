@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { XLog } from '@/base/log/XLog';
+import { useValue } from '@/base/notify/hooks';
+import { du, sp } from '@/base/widgets/scale';
+import type { CameraSession } from '@/platform/camera';
+import { selectionHaptic } from './selectionHaptic';
+import { zoomStops } from './zoomStops';
+import '../cameraColors.css';
+import './cameraButtons.css';
+
+export interface ZoomSelectorProps {
+  readonly session: CameraSession;
+}
+
+interface Limits {
+  readonly min: number;
+  readonly max: number;
+}
+
+/**
+ * One or three zoom stops in a pill; a tap zooms to the stop. Empty until the camera has
+ * answered its zoom limits and reports a zoom.
+ */
+export function ZoomSelector({ session }: ZoomSelectorProps): ReactNode {
+  const zoom = useValue(session.zoom);
+  const running = useValue(session.status) === 'running';
+  const [limits, setLimits] = useState<Limits | null>(null);
+  const askedOnce = useRef(false);
+
+  // Asked at start and each time the camera runs anew: a restarted camera may be another one.
+  useEffect(() => {
+    if (askedOnce.current && !running) return;
+    askedOnce.current = true;
+    let gone = false;
+    void (async () => {
+      try {
+        const min = await session.minZoom();
+        const max = await session.maxZoom();
+        if (!gone) setLimits({ min, max });
+      } catch (error: unknown) {
+        XLog.e(`zoom limits not read: ${String(error)}`);
+      }
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [session, running]);
+
+  if (!limits || zoom === null) return null;
+  return (
+    <div className="cam-zoom-pill" data-testid="zoom-selector">
+      {zoomStops(limits.min, limits.max, zoom).map((stop, i) => (
+        <button
+          type="button"
+          key={i}
+          className="cam-zoom-stop"
+          data-testid="zoom-stop"
+          aria-pressed={stop.selected}
+          style={{ width: du(stop.selected ? 40 : 30), height: du(stop.selected ? 40 : 30) }}
+          onClick={() => {
+            selectionHaptic();
+            session.setZoom(stop.target).catch((error: unknown) => XLog.e(`zoom not set: ${String(error)}`));
+          }}
+        >
+          {/* A new key on every change of selection replays the scale-in. */}
+          <span
+            key={String(stop.selected)}
+            className="cam-zoom-label"
+            style={{ fontSize: sp(stop.selected ? 11 : 10), color: stop.selected ? 'var(--cam-zoom-label)' : 'var(--cam-on-bar)' }}
+          >
+            {stop.label}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}

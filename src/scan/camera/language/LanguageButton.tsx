@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { useSelector } from '@/base/notify/hooks';
+import { CustomText } from '@/base/widgets/CustomText';
+import { LoadImage } from '@/base/widgets/LoadImage';
+import type { CameraViewModel } from '../CameraViewModel';
+import type { LanguageKind } from './languageLabels';
+import { showLanguageList } from './showLanguageList';
+import '../cameraColors.css';
+import './languageList.css';
+
+export interface LanguageButtonProps {
+  readonly kind: LanguageKind;
+  readonly model: CameraViewModel;
+}
+
+/** The language label with its arrow; blue, arrow turned, while its list is open. A tap opens the list. */
+export function LanguageButton({ kind, model }: LanguageButtonProps): ReactNode {
+  const label = useSelector(model, (m) => (kind === 'in' ? m.inLanguage : m.outLanguage));
+  const open = useSelector(model, (m) => (kind === 'in' ? m.showIn : m.showOut));
+  const colour = open ? 'var(--cam-blue)' : 'var(--cam-on-bar)';
+  return (
+    <button
+      type="button"
+      className="cam-lang-button"
+      data-testid={`language-button-${kind}`}
+      aria-expanded={open}
+      onClick={() => showLanguageList(kind, model)}
+    >
+      <CustomText text={label} fontSize={14} color={colour} />
+      <span className="cam-lang-arrow" style={{ transform: open ? 'rotate(180deg)' : undefined }}>
+        <LoadImage image="s_change2" width={16} height={16} fit="contain" color={colour} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { useSelector } from '@/base/notify/hooks';
+import { CustomText } from '@/base/widgets/CustomText';
+import type { CameraViewModel } from '../CameraViewModel';
+import { languageLabels, type LanguageKind } from './languageLabels';
+import '../cameraColors.css';
+import './languageList.css';
+
+export interface LanguageListProps {
+  readonly kind: LanguageKind;
+  readonly model: CameraViewModel;
+  /** A row was tapped: its label. */
+  readonly onPick: (label: string) => void;
+  /** A tap anywhere else in the covered area. */
+  readonly onDismiss: () => void;
+}
+
+/** A dark panel under the title bar listing the labels; the current one on a grey row. */
+export function LanguageList({ kind, model, onPick, onDismiss }: LanguageListProps): ReactNode {
+  const current = useSelector(model, (m) => (kind === 'in' ? m.inLanguage : m.outLanguage));
+  return (
+    <div className="cam-lang" data-testid="language-list" onClick={onDismiss}>
+      <div className="cam-lang-panel">
+        {languageLabels(kind).map((label) => (
+          <div
+            key={label}
+            role="option"
+            aria-selected={label === current}
+            className={label === current ? 'cam-lang-row cam-lang-current' : 'cam-lang-row'}
+            data-testid="language-row"
+            onClick={(e) => {
+              e.stopPropagation();
+              onPick(label);
+            }}
+          >
+            <CustomText text={label} fontSize={14} color="var(--cam-on-bar)" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
