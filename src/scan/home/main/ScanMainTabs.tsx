@@ -35,41 +35,59 @@ function TabStrip({ model, selected }: { model: ScanMainModel; selected: number 
   );
 }
 
-/** Keeps the pager's scroll position and the model's tab in step, both ways. */
+/**
+ * Keeps the pager's scroll position and the model's tab in step. Only a scroll the user made
+ * (finger, wheel) chooses a tab; the pager's own slides and resets never do, so a slide cut
+ * short by hiding the page cannot undo the choice.
+ */
 function usePagerSync(pager: RefObject<HTMLDivElement | null>, model: ScanMainModel, selected: number): void {
+  const byUser = useRef(false);
+
   // A tap on a title: slide to its page.
   useLayoutEffect(() => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const left = selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    byUser.current = false;
+    el.scrollTo({ left, behavior: 'smooth' });
   }, [pager, selected]);
 
   useEffect(() => {
     const el = pager.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // A hidden pager has no width (and no scroll position): nothing to read then.
+    const touched = (): void => {
+      byUser.current = true;
+    };
     const settle = (): void => {
       clearTimeout(timer);
-      if (el.clientWidth > 0) model.selectTab(Math.round(el.scrollLeft / el.clientWidth));
+      if (!byUser.current || el.clientWidth === 0) return;
+      byUser.current = false;
+      model.selectTab(Math.round(el.scrollLeft / el.clientWidth));
     };
     const onScroll = (): void => {
       clearTimeout(timer);
       timer = setTimeout(settle, SETTLE_MS);
     };
     // Shown again or resized: the browser may have dropped the position, the model has not.
-    const resized = typeof ResizeObserver === 'undefined'
-      ? undefined
-      : new ResizeObserver(() => {
-          if (el.clientWidth > 0) el.scrollTo({ left: model.tabIndex * el.clientWidth, behavior: 'instant' });
-        });
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (el.clientWidth === 0) return;
+            byUser.current = false;
+            el.scrollTo({ left: model.tabIndex * el.clientWidth, behavior: 'instant' });
+          });
     resized?.observe(el);
+    const touches = ['pointerdown', 'touchstart', 'wheel'] as const;
+    for (const type of touches) el.addEventListener(type, touched, { passive: true });
     el.addEventListener('scroll', onScroll, { passive: true });
     el.addEventListener('scrollend', settle);
     return () => {
       clearTimeout(timer);
       resized?.disconnect();
+      for (const type of touches) el.removeEventListener(type, touched);
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('scrollend', settle);
     };
