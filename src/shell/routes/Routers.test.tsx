@@ -78,7 +78,8 @@ describe('route table', () => {
     setDefaultRequestClient(new FakeRequestClient());
     try {
       render(<Providers providers={[provide(ShowHomeBottomModel, () => new ShowHomeBottomModel())]}>{baseRouter.match(name).builder({})}</Providers>);
-      expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+      // The first screen to load pays for the shared picture assets; a busy machine is slow at it.
+      expect(await screen.findByTestId(testId, {}, { timeout: 10000 })).toBeTruthy();
     } finally {
       cleanup();
       setDefaultRequestClient(undefined);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { RouteNames } from '@/app/routes/RouteNames';
@@ -102,7 +102,7 @@ describe('ScanMain taps', () => {
     kit.answerPicks(answer);
     await tap('PictureToPDF');
     expect(kit.picks).toEqual([{ multiple: true }]);
-    expect(kit.nav.names()).toEqual(routes);
+    await waitFor(() => expect(kit!.nav.names()).toEqual(routes));
     expect(kit.toasts).toEqual(toasts);
     if (routes.length > 0 && answer && !(answer instanceof Error)) {
       expect(kit.nav.top?.arguments).toMatchObject({ path: answer.paths, scanType: ScanType.PictureToPDF, inLanguage: undefined, outLanguage: undefined });

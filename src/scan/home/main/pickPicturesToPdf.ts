@@ -1,4 +1,3 @@
-import { FileTool } from '@/documents';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { galleryPort, type GalleryPick } from '@/platform/gallery';
@@ -25,5 +24,7 @@ export async function pickPicturesToPdf(): Promise<void> {
     return;
   }
   if (pick.rejected > 0) Toast.show(skippedText(pick.rejected));
+  // The dispatch is loaded when first needed, off the home's start.
+  const { FileTool } = await import('@/documents');
   FileTool.openScanResult(pick.paths, ScanType.PictureToPDF);
 }
