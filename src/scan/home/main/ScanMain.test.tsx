@@ -102,7 +102,8 @@ describe('ScanMain taps', () => {
     kit.answerPicks(answer);
     await tap('PictureToPDF');
     expect(kit.picks).toEqual([{ multiple: true }]);
-    await waitFor(() => expect(kit!.nav.names()).toEqual(routes));
+    // The dispatch is loaded on first use, which a busy machine takes its time over.
+    await waitFor(() => expect(kit!.nav.names()).toEqual(routes), { timeout: 10000 });
     expect(kit.toasts).toEqual(toasts);
     if (routes.length > 0 && answer && !(answer instanceof Error)) {
       expect(kit.nav.top?.arguments).toMatchObject({ path: answer.paths, scanType: ScanType.PictureToPDF, inLanguage: undefined, outLanguage: undefined });

@@ -62,6 +62,7 @@ export function renderHome(screen: ReactNode, { showBar = true }: { showBar?: bo
     answerPicks: (next) => void (answer = next),
     dispose() {
       view.unmount();
+      view.container.remove();
       stopToasts();
       if (previousGallery) installGalleryPort(previousGallery);
       NavigatorUtils.setNavigator(previousNav);
