@@ -17,4 +17,4 @@ export function galleryPort(): GalleryPort {
   return current;
 }
 
-export { createWebGalleryPort, PICKED_DIR } from './webGalleryPort';
+export { createWebGalleryPort } from './webGalleryPort';

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { RouteNames } from '@/app/routes/RouteNames';
+import { Paylib } from '@/platform/channels/Paylib';
 import { ScanType } from '@/recognition/ScanType';
 import { renderHome, type HomeKit } from '../testing/homeTestKit';
 import { NOT_PICTURES, PICK_FAILED } from './pickPicturesToPdf';
@@ -35,8 +36,8 @@ describe('ScanMain layout', () => {
       ['AR', 'AR测距', 'assets/images/s_scan5.png'],
       ['Count', '扫描计数', 'assets/images/s_scan6.png'],
     ]);
-    expect(screen.getAllByRole('tab').map((t) => [t.textContent, t.getAttribute('aria-selected')])).toEqual([
-      ['识别工具识别工具', 'true'], ['物品识别物品识别', 'false'], ['翻译工具翻译工具', 'false'], ['图片转换图片转换', 'false'],
+    expect(screen.getAllByRole('tab').map((t) => [t.querySelector('.scan-main-tab-label')?.textContent, t.getAttribute('aria-selected')])).toEqual([
+      ['识别工具', 'true'], ['物品识别', 'false'], ['翻译工具', 'false'], ['图片转换', 'false'],
     ]);
   });
 
@@ -123,7 +124,6 @@ describe('ScanMainModel', () => {
   });
 
   it('asks the account bridge once when the launcher is shown under StrictMode', async () => {
-    const { Paylib } = await import('@/platform/channels/Paylib');
     const check = vi.spyOn(Paylib.instance, 'hwCheckAppUpdate').mockResolvedValue();
     kit = renderHome(<ScanMain />);
     await settle();
