@@ -10,21 +10,22 @@ const skippedText = (rejected: number): string => `${rejected}个文件不是图
 
 /** Pictures from the gallery, in the picker's order, to the result dispatch as one PDF job. */
 export async function pickPicturesToPdf(): Promise<void> {
-  let pick: GalleryPick | null;
   try {
-    pick = await galleryPort().pickImages({ multiple: true });
+    const pick = await galleryPort().pickImages({ multiple: true });
+    if (pick) await handOver(pick);
   } catch (error) {
     XLog.e(`ScanMain->gallery pick failed: ${String(error)}`);
     Toast.show(PICK_FAILED);
+  }
+}
+
+async function handOver({ paths, rejected }: GalleryPick): Promise<void> {
+  if (paths.length === 0) {
+    if (rejected > 0) Toast.show(NOT_PICTURES);
     return;
   }
-  if (!pick) return;
-  if (pick.paths.length === 0) {
-    if (pick.rejected > 0) Toast.show(NOT_PICTURES);
-    return;
-  }
-  if (pick.rejected > 0) Toast.show(skippedText(pick.rejected));
+  if (rejected > 0) Toast.show(skippedText(rejected));
   // The dispatch is loaded when first needed, off the home's start.
   const { FileTool } = await import('@/documents');
-  FileTool.openScanResult(pick.paths, ScanType.PictureToPDF);
+  FileTool.openScanResult(paths, ScanType.PictureToPDF);
 }
