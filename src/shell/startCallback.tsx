@@ -16,6 +16,7 @@ import { NavigatorHost } from '@/base/router/NavigatorHost';
 import { ToastHost } from '@/base/toast/ToastHost';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
+import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
 import { initLifecycle } from '@/app/start/lifecycle';
 import { CategoryNotifier } from '@/app/start/providers/CategoryNotifier';
 import { LocaleProvider } from '@/app/start/providers/LocaleProvider';
@@ -46,6 +47,8 @@ function wireServices(root: Root): void {
     ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)] } : {}),
     exit: () => exitProcess(0, () => root.unmount()),
   });
+  // The file chooser is the gallery in the browser and in the Android WebView alike.
+  installGalleryPort(createWebGalleryPort());
   setAgreementLinkSource(() => ({ yhxy: yhxy(), yszc: yszc() }));
   DatabaseHelper.setUnreadCountSink((count) => {
     PushManager.instance.unreadCount.value = count;

@@ -29,11 +29,14 @@ export function BaseDialog({ title, content, cancelText, confirmText, onConfirm,
       <div className="q-base-dialog-content">{content}</div>
       <div className="q-base-dialog-buttons">
         {!hideCancel && (
-          <button type="button" className="q-base-dialog-button q-base-dialog-cancel" data-testid="dialog-cancel" onClick={close}>
-            {cancelText ?? baseText('取消', 'Cancel')}
-          </button>
+          <>
+            <button type="button" className="q-base-dialog-button q-base-dialog-cancel" data-testid="dialog-cancel" onClick={close}>
+              {cancelText ?? baseText('取消', 'Cancel')}
+            </button>
+            {/* Only between two buttons: a lone button stays centred. */}
+            <span className="q-base-dialog-gap" />
+          </>
         )}
-        <span className="q-base-dialog-gap" />
         <button
           type="button"
           className="q-base-dialog-button q-base-dialog-confirm"

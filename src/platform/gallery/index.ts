@@ -16,3 +16,5 @@ export function galleryPort(): GalleryPort {
   if (!current) throw new Error('no gallery installed');
   return current;
 }
+
+export { createWebGalleryPort } from './webGalleryPort';

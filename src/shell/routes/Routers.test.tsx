@@ -5,6 +5,8 @@ import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { BaseRouters, baseRouter } from '@/base/router';
 import type { RouteEntry } from '@/base/router/RouteGroup';
 import { RouteNames } from '@/app/routes/RouteNames';
+import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
+import { Providers, provide } from '@/base/app/providers';
 import { Routers } from './Routers';
 
 // The application's route groups with their routes in definition order; a group registers
@@ -52,7 +54,7 @@ describe('route table', () => {
   });
 
   it('registers "/webView" first, then the screens that exist now', () => {
-    expect(baseRouter.paths).toEqual(['/webView', '/main', '/hwLogin']);
+    expect(baseRouter.paths).toEqual(['/webView', '/main', '/hwLogin', '/ScanMain']);
   });
 
   it('matches a route defined by two groups to the first group\'s screen ("/ScanFileMain": MainRouter)', () => {
@@ -71,10 +73,12 @@ describe('route table', () => {
   it.each([
     ['/main', 'home'],
     ['/hwLogin?x=1', 'hw-login'],
+    ['/ScanMain', 'scan-main'],
   ])('%s builds its screen lazily, ignoring the query', async (name, testId) => {
     setDefaultRequestClient(new FakeRequestClient());
     try {
-      render(<>{baseRouter.match(name).builder({})}</>);
+      render(<Providers providers={[provide(ShowHomeBottomModel, () => new ShowHomeBottomModel())]}>{baseRouter.match(name).builder({})}</Providers>);
+      // The first screen to load pays for the shared picture assets; a busy machine is slow at it.
       expect(await screen.findByTestId(testId, {}, { timeout: 12000 })).toBeTruthy();
     } finally {
       cleanup();

@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useProvided } from '@/base/app/providers';
+import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
+import { useProvidedModel } from '@/base/mvvm/ModelContext';
+import { useSelector } from '@/base/notify/hooks';
+import { KeepAliveWrapper } from '@/base/widgets/KeepAliveWrapper';
+import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
+import { DocumentsTab } from './placeholders/DocumentsTab';
+import { ProfileTab } from './placeholders/ProfileTab';
+import { HomeBottomBar } from './HomeBottomBar';
+import { ScanMain } from './main/ScanMain';
+import { ScanHomeModel } from './ScanHomeModel';
+import { ScanHomeTab } from './ScanHomeTab';
+import './scanHome.css';
+
+// The three pages, built once with the shell; hidden ones stay mounted with their state.
+const PAGES: readonly ReactNode[] = [<ScanMain key="main" />, <DocumentsTab key="file" />, <ProfileTab key="mine" />];
+
+function HomePages(): ReactNode {
+  const current = useSelector(useProvidedModel<ScanHomeModel>(), (m) => m.currentIndex);
+  return (
+    <div className="scan-home-pages">
+      {PAGES.map((page, index) => (
+        <section key={ScanHomeTab.values[index]?.name} className="scan-home-page" hidden={index !== current} aria-label={ScanHomeTab.values[index]?.label}>
+          <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function ScanHomeShell(): ReactNode {
+  const bottom = useProvided(ShowHomeBottomModel);
+  // After the first frame the bar is shown once more, whatever it was before.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => bottom.setShow(true));
+    return () => cancelAnimationFrame(frame);
+  }, [bottom]);
+  return (
+    <div className="scan-home" data-testid="home">
+      <HomePages />
+      <HomeBottomBar />
+    </div>
+  );
+}
+
+const startShell = (model: ScanHomeModel): void => model.start();
+
+/** The home on "/main": the tool launcher, the documents and the profile over a bottom bar. */
+export function ScanHome(): ReactNode {
+  const [model] = useState(() => new ScanHomeModel());
+  return <XProviderWidget model={model} onModelInit={startShell} child={<ScanHomeShell />} />;
+}
