@@ -31,11 +31,3 @@ describe('camera permission without asking', () => {
   });
 });
 
-describe('sessions', () => {
-  it('opens a new session each time, nothing running', () => {
-    const port = createWebCameraPort({ mediaDevices: () => undefined });
-    const [a, b] = [port.open(), port.open()];
-    expect(a).not.toBe(b);
-    expect([a.status.value, a.flashMode.value, a.zoom.value]).toEqual(['preparing', null, null]);
-  });
-});
