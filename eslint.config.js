@@ -1,0 +1,61 @@
+// Lint over the whole project: the TypeScript rules with type information, and the React
+// hooks rules. No formatting rules; every rule here is an error, so a run is clean or not.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { defineConfig } from 'eslint/config';
+
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**', 'src/testing/**'];
+
+export default defineConfig(
+  { ignores: ['dist/', 'dist-e2e/', 'android/', 'coverage/', '.test-results/', 'node_modules/'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
+
+  js.configs.recommended,
+  tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // Leaving out a field by destructuring it away is how records drop secrets and keys.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+      // An async function without await still turns a throw into a rejection, which the
+      // interfaces here promise; missing awaits are caught by no-floating-promises.
+      '@typescript-eslint/require-await': 'off',
+    },
+  },
+
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/exhaustive-deps': 'error',
+      'react-hooks/incompatible-library': 'error',
+      'react-hooks/unsupported-syntax': 'error',
+      // Off: the screens keep the latest callbacks in a ref written during render and make
+      // their models once in a ref read during render; both are correct here.
+      'react-hooks/refs': 'off',
+      // Off: controllers are mutable objects handed in as props (a text field writes its
+      // controller's value), which this rule takes for prop mutation.
+      'react-hooks/immutability': 'off',
+    },
+  },
+
+  {
+    files: testFiles,
+    rules: {
+      // expect(mock.method) reads a vi.fn, which has no `this` to lose.
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+
+  // The .mjs drivers and this file are outside the TypeScript project.
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [tseslint.configs.disableTypeChecked],
+    languageOptions: { globals: globals.node },
+  },
+);
