@@ -49,6 +49,8 @@ export default defineConfig(
     rules: {
       // expect(mock.method) reads a vi.fn, which has no `this` to lose.
       '@typescript-eslint/unbound-method': 'off',
+      // Vitest types its asymmetric matchers (expect.any, expect.stringMatching) as any.
+      '@typescript-eslint/no-unsafe-assignment': 'off',
     },
   },
 
@@ -57,5 +59,10 @@ export default defineConfig(
     files: ['**/*.{js,mjs}'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The benchmark hands some of its functions to the page to run there.
+    files: ['scripts/bench.mjs'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

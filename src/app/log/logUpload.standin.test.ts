@@ -83,7 +83,7 @@ describe('log upload against the stand-in', () => {
     ['a network failure', () => Promise.reject(new Error('offline'))],
   ])('writes no credential of the order into the log after %s', async (_, failingFetch) => {
     let seen: OssToken | undefined;
-    OssManager.configure({ files, fetch: failingFetch as typeof fetch });
+    OssManager.configure({ files, fetch: failingFetch });
     LogManager.configure({ uploadFile: (path, key, token) => ((seen = token), OssManager.uploadFile(path, key, token)) });
     await LogManager.checkLogReport();
     expect(seen?.accessKeySecret).toBeTruthy();
