@@ -24,6 +24,8 @@ export default defineConfig(
       // An async function without await still turns a throw into a rejection, which the
       // interfaces here promise; missing awaits are caught by no-floating-promises.
       '@typescript-eslint/require-await': 'off',
+      // Handing a caught reason on unchanged is right; throw statements are judged the same way.
+      '@typescript-eslint/prefer-promise-reject-errors': ['error', { allowThrowingUnknown: true }],
     },
   },
 
