@@ -6,7 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { defineConfig } from 'eslint/config';
 
-const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**', 'src/testing/**'];
+const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**'];
 
 export default defineConfig(
   { ignores: ['dist/', 'dist-e2e/', 'android/', 'coverage/', '.test-results/', 'node_modules/'] },
@@ -33,16 +33,24 @@ export default defineConfig(
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: {
-      ...reactHooks.configs.flat.recommended.rules,
+      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'react-hooks/incompatible-library': 'error',
-      'react-hooks/unsupported-syntax': 'error',
-      // Off: the screens keep the latest callbacks in a ref written during render and make
-      // their models once in a ref read during render; both are correct here.
-      'react-hooks/refs': 'off',
-      // Off: controllers are mutable objects handed in as props (a text field writes its
-      // controller's value), which this rule takes for prop mutation.
-      'react-hooks/immutability': 'off',
+      // Render-time faults, whether or not the React Compiler ever runs over this code.
+      'react-hooks/purity': 'error',
+      'react-hooks/globals': 'error',
+      'react-hooks/set-state-in-render': 'error',
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/static-components': 'error',
+      'react-hooks/error-boundaries': 'error',
+      'react-hooks/use-memo': 'error',
+      // Left off:
+      // - refs: the screens keep their latest callbacks in a ref written during render and
+      //   make their models once in a ref read during render; both are correct here.
+      // - immutability: controllers are mutable objects handed in as props (a text field
+      //   writes its controller's value), which this rule takes for prop mutation.
+      // - preserve-manual-memoization, incompatible-library, unsupported-syntax, config,
+      //   gating: they report what the React Compiler could not optimise, and the build
+      //   runs no compiler.
     },
   },
 
