@@ -22,11 +22,18 @@ describe('requestTextTranslation', () => {
   it('posts the text as JSON and hands back the envelope', async () => {
     const resp = await requestTextTranslation('hello\nworld', 'en', 'zh');
     const [request] = standin.control.requests('/vqk/api/text_trans');
-    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(request?.body).toEqual({ from: 'en', to: 'zh', query: 'hello\nworld' });
     expect([resp.status, resp.msg]).toEqual([0, 'success']);
     const result = (resp.data as { result: { from: string; to: string; trans_result: { src: string }[] } }).result;
     expect([result.from, result.to, result.trans_result.map((s) => s.src)]).toEqual(['en', 'zh', ['hello', 'world']]);
+  });
+
+  it('sends null for a language left to the server and for an absent text', async () => {
+    await requestTextTranslation(null, null, 'jp');
+    const [request] = standin.control.requests('/vqk/api/text_trans');
+    expect(request?.body).toEqual({ from: null, to: 'jp', query: null });
+    expect(Object.keys(request?.body as object)).toEqual(['from', 'to', 'query']);
   });
 
   it.each([

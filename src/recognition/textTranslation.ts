@@ -4,13 +4,14 @@ import { failedEnvelope, postRecognition, replyEnvelope } from './recognitionPos
 const PATH = 'text_trans';
 
 /**
- * Translates text (one segment per line) from one language code to another; the envelope's
- * data carries `result.trans_result`, one `{src, dst}` per line. Never rejects.
+ * Translates text (one segment per line) from one language code to another; null leaves a
+ * language to the server ("from": null detects it). The envelope's data carries
+ * `result.trans_result`, one `{src, dst}` per line. Never rejects.
  */
-export async function requestTextTranslation(query: string, from: string, to: string): Promise<BaseResp> {
+export async function requestTextTranslation(query: string | null, from: string | null, to: string | null): Promise<BaseResp> {
   try {
     const body = JSON.stringify({ from, to, query });
-    return replyEnvelope(await postRecognition(PATH, body, { 'Content-Type': 'application/json' }));
+    return replyEnvelope(await postRecognition(PATH, body, { 'Content-Type': 'application/json; charset=utf-8' }));
   } catch (error) {
     return failedEnvelope(PATH, error);
   }

@@ -14,6 +14,7 @@ import { installNavigation } from '@/base/router/installNavigation';
 import { rootNavigator } from '@/base/router/Navigator';
 import { NavigatorHost } from '@/base/router/NavigatorHost';
 import { ToastHost } from '@/base/toast/ToastHost';
+import { SnackBarHost } from '@/base/snack/SnackBarHost';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
 import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
@@ -60,6 +61,7 @@ function RootView(): ReactNode {
     <BaseApp providers={providers} rebuildOn={[ThemeProvider, LocaleProvider]}>
       <NavigatorHost />
       <ToastHost />
+      <SnackBarHost />
     </BaseApp>
   );
 }

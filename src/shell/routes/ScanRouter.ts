@@ -1,5 +1,11 @@
 import { RouteGroup } from '@/base/router/RouteGroup';
+import { resultsRoutes } from '@/results/routes';
 import { scanRoutes } from '@/scan/routes';
 
 // The camera, preview, documents and result screens, in the order of RouteNames.
-export const ScanRouter = new RouteGroup('ScanRouter', [scanRoutes.scanMain]);
+export const ScanRouter = new RouteGroup('ScanRouter', [
+  resultsRoutes.textScan,
+  resultsRoutes.identificationCompleted,
+  scanRoutes.scanMain,
+  resultsRoutes.textTranslate,
+]);

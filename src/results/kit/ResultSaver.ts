@@ -1,0 +1,73 @@
+// The save rule of the result pages. A fresh result (no title) becomes a new document and
+// the page gives way to the completion page; a stored document is updated and the page
+// closes, whatever the store answered (it has shown its own words). Taps that come while a
+// save runs are ignored: two saves raced on the name check and the picture moves.
+import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
+import type { ScanType } from '@/recognition/ScanType';
+
+export interface ResultStore {
+  saveFile(title: string, paths: readonly string[], scanType: ScanType, content: string): Promise<boolean>;
+  updateFile(title: string, documentPath: string, content: string): Promise<boolean>;
+}
+
+/** The route arguments the save reads. */
+export interface SavedResultArgs {
+  readonly path: readonly string[];
+  readonly scanType?: ScanType | undefined;
+  readonly title?: string | undefined;
+  readonly originalFilePath?: string | undefined;
+}
+
+export interface ResultSaverDeps {
+  readonly store: ResultStore;
+  /** The page is still on top of the navigator. */
+  isShown(): boolean;
+  /** Replaces the page by the completion page showing that picture. */
+  openCompleted(firstPath: string): void;
+  goBack(): void;
+}
+
+export const isStoredDocument = (args: SavedResultArgs): boolean => args.title !== undefined;
+
+export class ResultSaver {
+  private pending = false;
+
+  constructor(
+    private readonly args: SavedResultArgs,
+    private readonly deps: ResultSaverDeps,
+  ) {}
+
+  get saving(): boolean {
+    return this.pending;
+  }
+
+  /** Saves `content` under `name`; settles when the store has answered and the page acted. */
+  async save(name: string | undefined, content: string): Promise<void> {
+    if (this.pending) return;
+    const { path, scanType, title, originalFilePath } = this.args;
+    if (title === undefined) {
+      const first = path[0];
+      if (scanType === undefined || name === undefined || first === undefined) return;
+      const saved = await this.run(() => this.deps.store.saveFile(name, path, scanType, content));
+      if (saved === true && this.deps.isShown()) this.deps.openCompleted(first);
+      return;
+    }
+    if (name === undefined || originalFilePath === undefined) return;
+    const updated = await this.run(() => this.deps.store.updateFile(name, originalFilePath, content));
+    if (updated !== null && this.deps.isShown()) this.deps.goBack();
+  }
+
+  /** The store's answer, or null after a failure of the file system (logged; the page stays). */
+  private async run(call: () => Promise<boolean>): Promise<boolean | null> {
+    this.pending = true;
+    try {
+      return await call();
+    } catch (error) {
+      XLog.e(`result save failed: ${errorMessage(error)}`);
+      return null;
+    } finally {
+      this.pending = false;
+    }
+  }
+}

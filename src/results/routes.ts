@@ -1,0 +1,13 @@
+import { RouteNames } from '@/app/routes/RouteNames';
+import { lazyRoute } from '@/base/router/RouteGroup';
+
+/** The result screens' routes; the shell puts them into its route groups. */
+export const resultsRoutes = {
+  textScan: lazyRoute(RouteNames.textScan, () => import('./text/TextScanPage'), (m) => m.TextScanPage),
+  identificationCompleted: lazyRoute(
+    RouteNames.identificationCompleted,
+    () => import('./completed/TextIdentificationCompleted'),
+    (m) => m.TextIdentificationCompleted,
+  ),
+  textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
+} as const;
