@@ -96,7 +96,7 @@ export function mountResults(): ResultKit {
   const kit = { answer: markedTranslation };
   const transport: Transport = {
     send(request) {
-      const body: unknown = JSON.parse(String(request.body));
+      const body: unknown = typeof request.body === 'string' ? JSON.parse(request.body) : null;
       translations.push({ contentType: request.headers['Content-Type'], body });
       return Promise.resolve(kit.answer(body));
     },

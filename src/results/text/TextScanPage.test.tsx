@@ -35,7 +35,7 @@ async function open(args: TextScanArgs): Promise<HTMLElement> {
   return page;
 }
 
-const editor = (page: HTMLElement) => within(page).getByRole('textbox') as HTMLTextAreaElement;
+const editor = (page: HTMLElement) => within(page).getByRole<HTMLTextAreaElement>('textbox');
 const nameShown = (page: HTMLElement) => within(page).getByTestId('result-name').textContent;
 const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
 const saveButton = (page: HTMLElement) => within(page).getByTestId('result-save');
