@@ -1,22 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { cropRgba, type RgbaPicture } from './cropPixels';
-
-// A 4 × 3 picture whose pixels carry their own coordinates: red = x, green = y.
-function coordinates(width: number, height: number): RgbaPicture {
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) data.set([x, y, 0, 255], (y * width + x) * 4);
-  }
-  return { width, height, data };
-}
-
-function at(picture: RgbaPicture, x: number, y: number): [number, number] {
-  const i = (y * picture.width + x) * 4;
-  return [picture.data[i]!, picture.data[i + 1]!];
-}
+import { sourceRect, type Rect } from '../cropGeometry';
+import { coordinatePicture, cropRgba, pixelAt as at } from './rgbaCrop';
 
 describe('cropRgba', () => {
-  const source = coordinates(4, 3);
+  const source = coordinatePicture(4, 3);
 
   it.each([
     // turns, display-frame top-left and bottom-right pixels as source coordinates
@@ -41,5 +28,24 @@ describe('cropRgba', () => {
     const outside = cropRgba(source, 0, { x: 3.6, y: -2, width: 9, height: 9 });
     expect([outside.width, outside.height]).toEqual([1, 3]);
     expect(at(outside, 0, 0)).toEqual([3, 0]);
+  });
+});
+
+// The canvas path cuts `sourceRect` out of the unturned picture and then turns the cut: that
+// must give the same pixels as turning first and cutting after.
+describe('sourceRect', () => {
+  const source = coordinatePicture(7, 5);
+  const rects: Rect[] = [
+    { x: 0, y: 0, width: 2, height: 3 },
+    { x: 1, y: 2, width: 3, height: 1 },
+    { x: 2, y: 1, width: 3, height: 3 },
+  ];
+
+  it.each([0, 1, 2, 3])('turns %i: cutting the source part and turning it equals the crop', (turns) => {
+    for (const rect of rects) {
+      const part = sourceRect(rect, source, turns);
+      const cutThenTurned = cropRgba(cropRgba(source, 0, part), turns, { x: 0, y: 0, width: rect.width, height: rect.height });
+      expect(cutThenTurned, JSON.stringify(rect)).toEqual(cropRgba(source, turns, rect));
+    }
   });
 });
