@@ -4,4 +4,5 @@ import { lazyRoute } from '@/base/router/RouteGroup';
 /** The scanning screens' routes; the shell puts them into its route groups. */
 export const scanRoutes = {
   main: lazyRoute(RouteNames.main, () => import('./home/HomePage'), (m) => m.HomePage),
+  previewcamera: lazyRoute(RouteNames.preview, () => import('./preview/Previewcamera'), (m) => m.Previewcamera),
 } as const;

@@ -1,4 +1,5 @@
 import { RouteGroup } from '@/base/router/RouteGroup';
+import { scanRoutes } from '@/scan/routes';
 
 // The camera, preview, documents and result screens, in the order of RouteNames.
-export const ScanRouter = new RouteGroup('ScanRouter', []);
+export const ScanRouter = new RouteGroup('ScanRouter', [scanRoutes.previewcamera]);

@@ -10,6 +10,8 @@ export interface NavTestHook {
 declare global {
   interface Window {
     __quorinNav?: NavTestHook;
+    /** The top route's arguments as pushed (objects, not copies). */
+    __quorinNavTopArgs?: () => unknown;
   }
 }
 
@@ -20,4 +22,5 @@ export function installNavTestHook(navigator: Navigator): void {
     stack: () => navigator.names(),
     push: (name, args) => void NavigatorUtils.push(name, { arguments: args }),
   };
+  window.__quorinNavTopArgs = () => navigator.top?.arguments;
 }
