@@ -184,10 +184,13 @@ export class CropController extends ChangeNotifier {
     this.rescaleViewport(true);
   }
 
-  /** The picture turned and cut to the crop rectangle; null when none can be made. */
-  async crop(): Promise<ImageBitmap | null> {
+  /**
+   * The picture turned and cut to the crop rectangle; null when none can be made. With
+   * `maxWidth`, a wider cut comes back narrowed to it (height truncated).
+   */
+  async crop(maxWidth?: number): Promise<ImageBitmap | null> {
     if (this.isDisposed || !this.picture) return null;
-    return this.cut(this.picture, this.turnsValue, this.rect);
+    return this.cut(this.picture, this.turnsValue, this.rect, maxWidth);
   }
 
   private cancelRescale(): void {

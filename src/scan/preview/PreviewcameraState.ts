@@ -5,6 +5,7 @@ import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { FileTool } from '@/documents';
 import { ImageTool } from '@/platform/image/ImageTool';
+import { UPLOAD_WIDTH } from '@/platform/image/pixelOps';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { readCaptureArgs } from '@/recognition/resultRouteArgs';
 import type { ScanType } from '@/recognition/ScanType';
@@ -96,7 +97,8 @@ export class PreviewcameraState {
     }
     if (this.gone) return false;
 
-    const picture = await this.controller?.crop();
+    // Cut at the upload width: the picture tool would narrow it to that anyway.
+    const picture = await this.controller?.crop(UPLOAD_WIDTH);
     if (picture && this.gone) picture.close();
     else if (picture) {
       let scratch: string | null;

@@ -54,7 +54,7 @@ export function rgbaBitmap(rgba: RgbaPicture): RgbaBitmap {
   return { width: rgba.width, height: rgba.height, rgba, close() {} } as unknown as RgbaBitmap;
 }
 
-/** The controller's cutter over RGBA bitmaps. */
+/** The controller's cutter over RGBA bitmaps; it never narrows. */
 export async function cutRgbaBitmap(picture: ImageBitmap, turns: number, rect: Rect): Promise<ImageBitmap | null> {
   return rgbaBitmap(cropRgba((picture as RgbaBitmap).rgba, turns, rect));
 }
