@@ -181,6 +181,9 @@ describe('the preview and crop screen at 375 x 812', () => {
   it('turned and cut with a finger, "识别" sends one narrowed PNG and the text reply opens "/text_scan_page"', async () => {
     await openPreview(page, 'Text', PHOTO);
     await cropLoaded(page);
+    // 375 x 812 without insets: the crop view 325 x 542, its bottom 84 above the 66-high bar.
+    expect(await page.getByTestId('preview-crop').boundingBox()).toEqual({ x: 25, y: 120, width: 325, height: 542 });
+    expect(await page.getByTestId('preview-bar').boundingBox()).toEqual({ x: 0, y: 746, width: 375, height: 66 });
     expect(await page.getByText('请框出要识别的范围').isVisible()).toBe(true);
     await page.getByText('向右').click();
     // The turned picture, 1200 x 1800, fills the crop view's height; drag its bottom-right corner in.

@@ -160,6 +160,16 @@ describe('CropController', () => {
     expect(pixelAt(part.rgba, 49, 59)).toEqual([79, 0]);
   });
 
+  it.each([
+    ['a rectangle of no area grows to the minimum', { width: 80, height: 60 }, { x: 10, y: 10, width: 0, height: 0 }, [32, 32]],
+    ['a picture of one pixel is cut whole', { width: 1, height: 1 }, { x: 0, y: 0, width: 1, height: 1 }, [1, 1]],
+  ])('never cuts an empty picture: %s', async (_name, size, cropRect, expected) => {
+    const picture = rgbaBitmap(coordinatePicture(size.width, size.height));
+    const controller = new CropController({ imageSize: size, cropRect, turns: 0 }, picture, cutRgbaBitmap);
+    const cut = await controller.crop();
+    expect([cut?.width, cut?.height]).toEqual(expected);
+  });
+
   it('gives no picture when it has none to cut', async () => {
     await expect(make().crop()).resolves.toBeNull();
   });

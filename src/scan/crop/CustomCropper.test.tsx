@@ -87,6 +87,21 @@ describe('CustomCropper', () => {
     expect(controller.cropRect).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
   });
 
+  it('zooms about the rectangle when two fingers spread apart, and ends with the rectangle fitted', async () => {
+    const { controllers } = await shown(() => Promise.resolve(fakePicture()));
+    const controller = controllers.at(-1)!;
+    const area = screen.getByTestId('crop-gesture-area');
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 150, clientY: 150 });
+    fireEvent.pointerDown(area, { pointerId: 2, clientX: 250, clientY: 150 });
+    fireEvent.pointerMove(area, { pointerId: 2, clientX: 350, clientY: 150 });
+    fireEvent.pointerUp(area, { pointerId: 2, clientX: 350, clientY: 150 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX: 150, clientY: 150 });
+    // Twice the distance: half the rectangle. The picture follows the fingers' midpoint
+    // (50 px right, 500 picture pixels), so the rectangle lies that much further left on it.
+    expect(controller.cropRect).toEqual({ x: 500, y: 750, width: 2000, height: 1500 });
+    expect(controller.viewport).toEqual({ scale: 0.2, animated: true });
+  });
+
   it('resizes from a corner dragged within the gesture margin and pans from inside', async () => {
     const { controllers } = await shown(() => Promise.resolve(picture));
     const controller = controllers.at(-1)!;
