@@ -99,8 +99,11 @@ export class PreviewcameraState {
 
     // Cut at the upload width: the picture tool would narrow it to that anyway.
     const picture = await this.controller?.crop(UPLOAD_WIDTH);
-    if (picture && this.gone) picture.close();
-    else if (picture) {
+    if (this.gone) {
+      picture?.close();
+      return false;
+    }
+    if (picture) {
       let scratch: string | null;
       try {
         scratch = await ImageTool.resizeImageToGallery(picture);
@@ -112,7 +115,6 @@ export class PreviewcameraState {
       uploadPath = this.uploadPathValue = scratch;
       this.viewModel.imageProvider = new FilePicture(scratch);
     }
-    if (this.gone) return false;
 
     const paths = [uploadPath];
     this.viewModel.startScan(paths, scanType, () => this.viewModel.changeIdentifyState(), {
