@@ -54,7 +54,9 @@ describe('route table', () => {
   });
 
   it('registers "/webView" first, then the screens that exist now', () => {
-    expect(baseRouter.paths).toEqual(['/webView', '/main', '/hwLogin', '/text_scan_page', '/text_Identification_completed', '/ScanMain', '/text_translate']);
+    expect(baseRouter.paths).toEqual([
+      '/webView', '/main', '/hwLogin', '/Previewcamera', '/text_scan_page', '/text_Identification_completed', '/ScanMain', '/text_translate',
+    ]);
   });
 
   it('matches a route defined by two groups to the first group\'s screen ("/ScanFileMain": MainRouter)', () => {
