@@ -91,6 +91,9 @@ describe('TextScanPage, a fresh result', () => {
     expect((await kit.files.list(dir)).filter((e) => e.name.endsWith('.jpg'))).toHaveLength(2);
     expect(await kit.files.exists(paths[0] ?? '')).toBe(false);
     expect(kit.toasts).toEqual(['保存成功']);
+    // The completion page shows the first picture the result page showed, though it has moved.
+    const completed = await findScreen('completed-page');
+    await waitFor(() => expect(within(completed).getByTestId('completed-picture').firstElementChild?.getAttribute('data-state')).toBe('shown'));
   });
 
   it('keeps the page and its edits when the name is taken', async () => {
