@@ -167,11 +167,16 @@ describe('reopening by scan tool', () => {
     expect(probe.toasts).toEqual([]);
   });
 
-  it('rejects a document without its content file', async () => {
+  it.each([
+    ['missing', (path: string) => files.remove(`${path}/content.txt`)],
+    ['unreadable', (path: string) => void layer.failOn('readText', `${path}/content.txt`)],
+  ])('opens a document whose content file is %s as one with empty content', async (_case, spoil) => {
     const bean = await stored('d', 'Text', 'x', 1);
-    await files.remove(`${bean.path}/content.txt`);
-    await expect(FileTool.openFile(bean)).rejects.toThrow(FileLayerError);
-    expect(probe.events).toEqual([]);
+    await spoil(bean.path);
+    await FileTool.openFile(bean);
+    expect(probe.events).toEqual(['push /batch_recognition_complete_page']);
+    expect(probe.topArgs()).toMatchObject({ title: 'd', originalFilePath: bean.path, path: bean.images, scanType: T.Text });
+    expect(probe.logs.some((line) => line.includes('opened as empty'))).toBe(true);
   });
 });
 
