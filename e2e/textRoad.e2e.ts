@@ -1,0 +1,245 @@
+// The whole text road as a person goes it, in the built app against the stand-in: the text
+// tool, a picture, crop and "识别", the recognised text edited, copied, translated, exported,
+// renamed and saved, the documents tab, and the document opened again.
+import { readFile } from 'node:fs/promises';
+import { crc32, deflateSync } from 'node:zlib';
+import { unzipSync, strFromU8 } from 'fflate';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, type LaunchedApp } from './support/harness.ts';
+import { pdfPageTexts } from './support/pdfText.ts';
+import { SETTINGS_PREFIX } from './support/settings.ts';
+
+declare global {
+  interface Window {
+    __toasts: string[];
+    Capacitor: { Plugins: Record<string, Record<string, (options: object) => Promise<Record<string, unknown>>>> };
+  }
+}
+
+/** A page of a document: dark lines on paper, 900 x 1200. */
+function documentPng(): Buffer {
+  const width = 900;
+  const height = 1200;
+  const row = 1 + width * 3;
+  const raw = Buffer.alloc(row * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const ink = y % 100 < 12 && x > 90 && x < 810;
+      raw.set(ink ? [40, 40, 40] : [246, 242, 232], y * row + 1 + x * 3);
+    }
+  }
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const OCR_REPLY = { status: 0, msg: 'success', data: { words_result: [{ words: 'a' }, { words: 'b' }], words_result_num: 2, direction: 0, language: -1 } };
+const TRANSLATION_REPLY = {
+  status: 0, msg: 'success',
+  data: { result: { from: 'zh', to: 'en', trans_result: [{ src: 'a', dst: 'A' }, { src: 'b', dst: 'B' }, { src: '已核对', dst: 'checked' }] } },
+};
+// A busy machine may take its time over any step.
+const SLOW = { timeout: 15000 };
+const EDITED = 'a\nb\n已核对';
+const TITLE = '会议纪要';
+
+/** The app's virtual path as the Filesystem plugin names it. */
+function pluginPath(path: string): { directory: string; path: string } {
+  const [, root, ...rest] = path.split('/');
+  return { directory: root === 'data' ? 'DATA' : 'CACHE', path: rest.join('/') };
+}
+
+function appFileExists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((at) => window.Capacitor.Plugins.Filesystem!.stat!(at).then(() => true, () => false), pluginPath(path));
+}
+
+async function appDirectory(page: Page, path: string): Promise<string[]> {
+  const listed = await page.evaluate((at) => window.Capacitor.Plugins.Filesystem!.readdir!(at), pluginPath(path));
+  return (listed.files as { name: string }[]).map((f) => f.name).sort();
+}
+
+/**
+ * Stands for the camera screen until it lands: the photo goes into the app's file layer
+ * under a capture's name and the dispatch's route for one picture opens over the camera.
+ */
+async function pastTheCamera(page: Page, photo: Buffer): Promise<void> {
+  const path = `/cache/camera/${Date.now()}000.jpg`;
+  await page.evaluate(
+    async ({ at, data }) => void (await window.Capacitor.Plugins.Filesystem!.writeFile!({ ...at, data, recursive: true })),
+    { at: pluginPath(path), data: photo.toString('base64') },
+  );
+  await page.evaluate(
+    (p) =>
+      window.__quorinNav!.push('/Previewcamera', {
+        text_Content: undefined, path: [p], title: undefined, originalFilePath: undefined,
+        scanType: window.__quorinPreview!.scanType('Text'), outLanguage: '自动检测', inLanguage: '中文',
+      }),
+    path,
+  );
+}
+
+/**
+ * Stands for the documents tab until it lands: the document is found in the document root
+ * and opened on the text result page as the tab's list would open it.
+ */
+async function reopenPastTheDocumentsTab(page: Page, title: string): Promise<void> {
+  const dir = `/data/img/${title}.&&#&#`;
+  const pictures = (await appDirectory(page, dir)).filter((n) => n.endsWith('.jpg')).map((n) => `${dir}/${n}`);
+  const content = await page.evaluate((at) => window.Capacitor.Plugins.Filesystem!.readFile!(at), pluginPath(`${dir}/content.txt`));
+  await page.evaluate(
+    (args) => window.__quorinNav!.push('/text_scan_page', { ...args, scanType: window.__quorinPreview!.scanType('Text') }),
+    { text_Content: Buffer.from(content.data as string, 'base64').toString('utf8'), path: pictures, title, originalFilePath: dir },
+  );
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__quorinNav!.stack());
+const top = (page: Page) => page.locator('.q-route:not([data-covered])').last();
+const toasts = (page: Page) => page.evaluate(() => [...window.__toasts]);
+const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
+const editor = (page: Page) => page.getByTestId('text-scan-page').getByRole('textbox');
+const pictureLoaded = (page: Page, area: string) =>
+  page.getByTestId(area).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+async function exported(page: Page, entry: 'export-pdf' | 'export-word'): Promise<Buffer> {
+  await page.getByRole('button', { name: '转格式' }).click();
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 30000 }), page.getByTestId(entry).click()]);
+  expect(await page.getByTestId('format-popup').count()).toBe(0);
+  return readFile(await download.path());
+}
+
+describe('the text road at 375 x 812', () => {
+  let app: LaunchedApp;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp({
+      beforeOpen: async ({ page: p, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await p.addInitScript((prefix) => {
+          localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
+          localStorage.setItem(`${prefix}hwId`, 'hw-text-road');
+          const seen: string[] = [];
+          window.__toasts = seen;
+          new MutationObserver((records) => {
+            for (const r of records)
+              for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
+          }).observe(document, { childList: true, subtree: true });
+        }, SETTINGS_PREFIX);
+      },
+    });
+    page = app.page;
+  });
+  afterAll(() => app?.close());
+
+  it('goes from the text tool to a saved, reopened and exported document', async () => {
+    app.standin.script('/vqk/api/ocrBasic', { body: OCR_REPLY, times: 1 });
+    app.standin.script('/vqk/api/text_trans', { body: TRANSLATION_REPLY, times: 1 });
+    await page.getByTestId('home').waitFor({ timeout: 20000 });
+
+    // Home: the text tool, then a picture and its crop.
+    await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
+    await pastTheCamera(page, documentPng());
+    await page.getByTestId('crop-gesture-area').waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-action').click();
+
+    // The text page: the stand-in's "a\nb" under a fresh name on the 24-hour clock.
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_scan_page']);
+    await expect.poll(() => editor(page).inputValue(), SLOW).toBe('a\nb\n');
+    const name = await page.getByTestId('result-name').textContent();
+    const now = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}`;
+    });
+    expect(name).toMatch(/^新建文档\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(name?.slice(4, 17)).toBe(now);
+    await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
+    const captured = await page.evaluate(() => (window.__quorinNavTopArgs!() as { path: string[] }).path[0]!);
+
+    // The keyboard: the panel moves over the picture, the bar stays above the keyboard.
+    const panel = page.getByTestId('result-panel');
+    expect(await panel.getAttribute('data-up')).toBe('true');
+    await editor(page).click();
+    await page.setViewportSize({ width: 375, height: 480 });
+    await expect.poll(() => panel.getAttribute('data-up'), SLOW).toBe('false');
+    const bar = (await page.getByTestId('result-bar').boundingBox())!;
+    expect(bar.y + bar.height).toBeLessThanOrEqual(480);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await page.getByTestId('panel-toggle').click();
+    expect(await panel.getAttribute('data-up')).toBe('true');
+
+    // Edit and copy.
+    await editor(page).fill(EDITED);
+    await page.getByRole('button', { name: '复制' }).click();
+    await expect.poll(() => snackBar(page), SLOW).toBe('文本已复制到剪贴板');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(EDITED);
+
+    // Translate: the edited text from "自动检测" to English at once, then to Japanese.
+    await page.getByRole('button', { name: '翻译' }).click();
+    const translation = page.getByTestId('translation-panel').getByRole('textbox');
+    await expect.poll(() => translation.inputValue(), SLOW).toBe('A\nB\nchecked\n');
+    const [first] = app.standin.requests('/vqk/api/text_trans');
+    expect(first?.body).toEqual({ from: null, to: 'en', query: EDITED });
+    expect(first?.headers['content-type']).toBe('application/json; charset=utf-8');
+    await page.getByTestId('target-language').click();
+    await page.getByTestId('language-picker').getByRole('button', { name: '日语' }).click();
+    await expect.poll(() => app.standin.requests('/vqk/api/text_trans').length, SLOW).toBe(2);
+    expect(app.standin.requests('/vqk/api/text_trans')[1]?.body).toEqual({ from: null, to: 'jp', query: EDITED });
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    expect(await stack(page)).toEqual(['/main', '/camera', '/text_scan_page']);
+    expect(await editor(page).inputValue()).toBe(EDITED);
+
+    // Exports: a PDF of the picture and a text page a reader can read, and a Word file.
+    const pdf = await exported(page, 'export-pdf');
+    const pages = await pdfPageTexts(pdf);
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toBe(EDITED);
+    const word = unzipSync(new Uint8Array(await exported(page, 'export-word')));
+    const paragraphs = [...strFromU8(word['word/document.xml']!).matchAll(/<w:t[^>]*>([^<]*)<\/w:t>/g)].map((m) => m[1]);
+    expect(paragraphs).toEqual(EDITED.split('\n'));
+    expect(Object.keys(word).filter((f) => f.startsWith('word/media/'))).toHaveLength(1);
+
+    // Rename and save: the completion page shows the picture that the save moved.
+    await page.getByTestId('result-rename').click();
+    await page.getByTestId('rename-dialog').getByRole('textbox').fill(TITLE);
+    await page.getByTestId('rename-confirm').click();
+    expect(await page.getByTestId('result-name').textContent()).toBe(TITLE);
+    await page.getByTestId('result-save').click();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_Identification_completed']);
+    expect(await toasts(page)).toEqual(['保存成功']);
+    expect(await appFileExists(page, captured)).toBe(false);
+    await expect.poll(() => pictureLoaded(page, 'completed-picture'), SLOW).toBe(true);
+
+    // The documents tab.
+    await page.getByRole('button', { name: '去“我的文档”查看' }).click();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main']);
+    await expect.poll(() => page.getByTestId('documents-tab').isVisible(), SLOW).toBe(true);
+    expect(await appDirectory(page, `/data/img/${TITLE}.&&#&#`)).toEqual([expect.stringMatching(/^\d+\.jpg$/), 'content.txt', 'scanType.txt']);
+
+    // Opened again: its title and the saved text; the back arrow leaves without asking.
+    await reopenPastTheDocumentsTab(page, TITLE);
+    await expect.poll(() => page.getByTestId('result-name').textContent(), SLOW).toBe(TITLE);
+    expect(await editor(page).inputValue()).toBe(EDITED);
+    await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    expect(await stack(page)).toEqual(['/main']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
