@@ -5,4 +5,5 @@ import { lazyRoute } from '@/base/router/RouteGroup';
 export const scanRoutes = {
   main: lazyRoute(RouteNames.main, () => import('./home/ScanHome'), (m) => m.ScanHome),
   scanMain: lazyRoute(RouteNames.scanMain, () => import('./home/main/ScanMain'), (m) => m.ScanMain),
+  camera: lazyRoute(RouteNames.camera, () => import('./camera/page/CameraPage'), (m) => m.CameraPage),
 } as const;
