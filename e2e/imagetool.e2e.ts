@@ -96,7 +96,7 @@ describe('counting dots', () => {
         const t = window.__pictureTool;
         const path = `/cache/camera/${Math.random().toString(36).slice(2)}.jpg`;
         const before =
-          content === null ? null : content === 'picture' ? await t.solidPng(30, 30, [255, 0, 0]) : new TextEncoder().encode(content as string);
+          content === null ? null : content === 'picture' ? await t.solidPng(30, 30, [255, 0, 0]) : new TextEncoder().encode(content);
         if (before) await t.fs.writeBytes(path, before);
         if (unwritable) t.fs.failOn('writeBytes', path);
         const logFrom = t.log.length;

@@ -15,7 +15,7 @@ declare global {
 const stack = (page: Page) => page.evaluate(() => window.__quorinNav!.stack());
 const back = (page: Page) => page.evaluate(() => window.__quorinNav!.back());
 const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => window.__quorinNav!.push(n as string, a), [name, args] as const);
+  page.evaluate(([n, a]) => window.__quorinNav!.push(n, a), [name, args] as const);
 const top = (page: Page) => page.locator('.q-route:not([data-covered])').last();
 const html = (page: Page, key: string) => page.evaluate((k) => document.documentElement.dataset[k] ?? '', key);
 

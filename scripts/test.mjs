@@ -1,4 +1,4 @@
-// `npm test`: type check, unit and component tests, then the browser tests against the
+// `npm test`: type check, lint, unit and component tests, then the browser tests against the
 // built app and the stand-in server. Ends with one line "total: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -37,6 +37,11 @@ function vitest(label, configArgs, file) {
 const tsc = run(bin('tsc'), ['--noEmit', '-p', '.']);
 console.log(`typecheck: ${tsc === 0 ? 1 : 0} passed, ${tsc === 0 ? 0 : 1} failed`);
 results.push({ passed: tsc === 0 ? 1 : 0, failed: tsc === 0 ? 0 : 1 });
+
+// Warnings fail like errors; known findings awaiting their fix are counted in eslint-suppressions.json.
+const lint = run(bin('eslint'), ['--max-warnings=0', '.']);
+console.log(`lint: ${lint === 0 ? 1 : 0} passed, ${lint === 0 ? 0 : 1} failed`);
+results.push({ passed: lint === 0 ? 1 : 0, failed: lint === 0 ? 0 : 1 });
 
 vitest('unit', [], '.test-results/unit.json');
 

@@ -54,14 +54,14 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   app.use('*', applyScripts(ctx));
 
   registerControl(app, ctx);
-  registerAgreement(app, ctx);
+  registerAgreement(app);
   registerConfig(app, ctx);
   registerUser(app, ctx);
   registerUpdate(app, ctx);
   registerWelfare(app, ctx);
   registerLogUpload(app, ctx);
   registerOss(app, ctx);
-  registerFiles(app, ctx);
+  registerFiles(app);
   registerRecognition(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));

@@ -21,7 +21,9 @@ try {
     const source = new OffscreenCanvas(4000, 3000);
     const ctx = source.getContext('2d')!;
     const gradient = ctx.createLinearGradient(0, 0, 4000, 3000);
-    gradient.addColorStop(0, '#3a6'), gradient.addColorStop(0.5, '#fc4'), gradient.addColorStop(1, '#239');
+    gradient.addColorStop(0, '#3a6');
+    gradient.addColorStop(0.5, '#fc4');
+    gradient.addColorStop(1, '#239');
     ctx.fillStyle = gradient;
     ctx.fillRect(0, 0, 4000, 3000);
     for (let i = 0; i < 20000; i++) {

@@ -12,13 +12,15 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-/** A replayed picture (a .y4m file) or the built-in moving pattern. */
+/** A replayed picture (a .y4m file, see y4m.ts) or the built-in moving pattern. */
 export interface FakeCamera {
   videoFile?: string;
+  /** The permission prompt answers "block" instead of "allow". */
+  refuse?: boolean;
 }
 
 export function fakeCameraArgs(camera: FakeCamera = {}): string[] {
-  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  const args = ['--use-fake-device-for-media-stream', camera.refuse ? '--use-fake-ui-for-media-stream=deny' : '--use-fake-ui-for-media-stream'];
   if (camera.videoFile) args.push(`--use-file-for-fake-video-capture=${camera.videoFile}`);
   return args;
 }

@@ -10,6 +10,8 @@ export const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url)
 export interface LaunchOptions {
   /** Phone size by default: 375 x 812. */
   viewport?: { width: number; height: number };
+  /** Physical pixels per CSS pixel; 2 by default. */
+  deviceScaleFactor?: number;
   /** The stand-in's body key; the build's key (VITE_BODY_KEY) by default. */
   bodyKey?: string;
   /** Extra chromium flags. */
@@ -48,16 +50,17 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<LaunchedApp> 
     const app = await startAppServer(DIST_E2E, standin.url);
     closers.push(() => app.close());
 
-    const camera = opts.fakeCamera ? fakeCameraArgs(opts.fakeCamera === true ? {} : opts.fakeCamera) : [];
+    const fakeCamera = opts.fakeCamera === true ? {} : opts.fakeCamera || null;
+    const camera = fakeCamera ? fakeCameraArgs(fakeCamera) : [];
     const browser = await launchChromium([...camera, ...(opts.chromiumArgs ?? [])]);
     closers.push(() => browser.close());
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 375, height: 812 },
-      deviceScaleFactor: 2,
+      deviceScaleFactor: opts.deviceScaleFactor ?? 2,
       isMobile: true,
       hasTouch: true,
       locale: 'zh-CN',
-      ...(opts.fakeCamera ? { permissions: ['camera'] } : {}),
+      ...(fakeCamera && !fakeCamera.refuse ? { permissions: ['camera'] } : {}),
     });
     const page = await context.newPage();
     const pageErrors: string[] = [];

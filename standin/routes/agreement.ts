@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { StandinContext, StandinEnv } from '../context.ts';
+import type { StandinEnv } from '../context.ts';
 
 interface Page {
   title: string;
@@ -42,7 +42,7 @@ ${body}${more}
 }
 
 /** The agreement web pages, under the configured addresses and under the fixed two. */
-export function registerAgreement(app: Hono<StandinEnv>, _ctx: StandinContext): void {
+export function registerAgreement(app: Hono<StandinEnv>): void {
   for (const [name, page] of Object.entries(PAGES)) {
     app.get(`/agreement/${name}.html`, (c) => c.html(html(page, name !== 'more')));
   }

@@ -1,5 +1,4 @@
 import type { Hono } from 'hono';
-import type { ScriptedReply, StandinState } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import type { UserRecord } from '../records.ts';
 
@@ -22,13 +21,13 @@ export function registerControl(app: Hono<StandinEnv>, ctx: StandinContext): voi
   app.post('/__standin/script', async (c) => {
     const { path, ...reply } = await json(c.req);
     if (typeof path !== 'string' || path === '') return c.json({ ok: false, error: 'path is required' }, 400);
-    control.script(path, reply as ScriptedReply);
+    control.script(path, reply);
     return c.json({ ok: true });
   });
   app.get('/__standin/requests', (c) => c.json(control.requests(c.req.query('path'))));
   app.get('/__standin/state', (c) => c.json(control.state()));
   app.post('/__standin/state', async (c) => {
-    control.setState((await json(c.req)) as Partial<StandinState>);
+    control.setState(await json(c.req));
     return c.json({ ok: true });
   });
   // Tokens stay in process: the HTTP listing leaves them out.

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import type { StandinContext, StandinEnv } from '../context.ts';
+import type { StandinEnv } from '../context.ts';
 
 // A 1 x 1 PNG: the avatar and QR-code pictures the records point at.
 const PIXEL_PNG = Buffer.from(
@@ -8,7 +8,7 @@ const PIXEL_PNG = Buffer.from(
 );
 
 /** Pictures the default records point at. */
-export function registerFiles(app: Hono<StandinEnv>, _ctx: StandinContext): void {
+export function registerFiles(app: Hono<StandinEnv>): void {
   app.get('/files/:folder/:name{.+\\.png}', (c) =>
     c.body(new Uint8Array(PIXEL_PNG), 200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' }),
   );

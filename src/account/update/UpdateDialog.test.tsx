@@ -76,7 +76,9 @@ describe('UpdateDialog', () => {
     fireEvent.pointerDown(screen.getByTestId('dialog-barrier'));
     await act(() => navigator.handleBack());
     expect(navigator.names()).toEqual(['/splash', dialog.routeName]);
-    act(() => fireEvent.click(screen.getByText('以后再说')));
+    act(() => {
+      fireEvent.click(screen.getByText('以后再说'));
+    });
     expect(navigator.names()).toEqual(['/splash']);
     expect(onClose).toHaveBeenCalledOnce();
   });
@@ -170,7 +172,9 @@ describe('UpdateDialog', () => {
     await s.tap();
     await s.server.send(30);
     const signal = s.download.mock.calls[0]![1].signal;
-    act(() => fireEvent.click(screen.getByText('以后再说')));
+    act(() => {
+      fireEvent.click(screen.getByText('以后再说'));
+    });
     expect(signal.aborted).toBe(true);
     expect(s.onClose).toHaveBeenCalledOnce();
     await waitFor(() => expect(s.toasts).toEqual(['下载失败!']));

@@ -26,9 +26,9 @@ const received: { url: string; body: Buffer }[] = [];
 function expectedAuth(req: IncomingMessage, secret: string): string {
   const h = req.headers;
   const path = decodeURIComponent(new URL(req.url ?? '', 'http://x').pathname);
-  const date = h.date ?? h['x-oss-date'] ?? '';
+  const date = String(h.date ?? h['x-oss-date'] ?? '');
   const oss = Object.keys(h).filter((k) => k.startsWith('x-oss-')).sort().map((k) => `${k}:${String(h[k]).trim()}\n`).join('');
-  const text = `PUT\n${h['content-md5'] ?? ''}\n${h['content-type'] ?? ''}\n${date}\n${oss}${path}`;
+  const text = `PUT\n${String(h['content-md5'] ?? '')}\n${h['content-type'] ?? ''}\n${date}\n${oss}${path}`;
   return `OSS ${base.accessKeyId}:${createHmac('sha1', secret).update(text).digest('base64')}`;
 }
 

@@ -12,7 +12,7 @@ export interface Cipher {
 
 /** Encrypts every request body but GETs and opens the replies to them. Never stops a request. */
 export class EncipherInterceptor implements HttpStep {
-  constructor(private readonly cipher: Cipher = { encrypt: EncipherUtil.encrypt, decrypt: EncipherUtil.decrypt }) {}
+  constructor(private readonly cipher: Cipher = { encrypt: (text) => EncipherUtil.encrypt(text), decrypt: (text) => EncipherUtil.decrypt(text) }) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
     if (request.method === 'GET') return request;

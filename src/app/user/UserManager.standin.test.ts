@@ -77,7 +77,7 @@ describe('the session at start, against the stand-in', () => {
     const { users } = begin(seed, 'http://127.0.0.1:9/');
     await expect(users.fetchUser()).resolves.toBe(FetchUserResult.notRefreshed);
     await expect(users.checkVisitorRegisterOrFetchUser()).resolves.toBe(true);
-    expect(users.user?.id).toBe(JSON.parse(seed[USER_KEY]!).id);
+    expect(users.user?.id).toBe((JSON.parse(seed[USER_KEY]!) as { id: string }).id);
     expect(s.toasts).toEqual([]);
     expect(s.lines.some((l) => l.includes('fetch user error,code=1002'))).toBe(true);
   });
@@ -99,7 +99,7 @@ describe('the session at start, against the stand-in', () => {
     const { users } = begin(seed);
     s.standin.control.script(FETCH, { body: { status: 0, msg: 'ok', data: ['not', 'a', 'user'] } });
     await expect(users.fetchUser()).resolves.toBe(FetchUserResult.notRefreshed);
-    expect(users.user?.id).toBe(JSON.parse(seed[USER_KEY]!).id);
+    expect(users.user?.id).toBe((JSON.parse(seed[USER_KEY]!) as { id: string }).id);
   });
 
   it('after log-off the next start registers a visitor', async () => {

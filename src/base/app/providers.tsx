@@ -3,7 +3,7 @@ import type { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { useListenable } from '@/base/notify/hooks';
 
 /** Identifies a provided model (its class, usually). */
-export type ProviderToken<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
+export type ProviderToken<T extends ChangeNotifier> = abstract new (...args: never[]) => T;
 
 /** An application-wide model, created on its first lookup. */
 export interface ProviderDef<T extends ChangeNotifier = ChangeNotifier> {

@@ -45,7 +45,7 @@ describe('NavigatorHost', () => {
     run(() => NavigatorUtils.goBack());
     expect(screen.queryByTestId('show')).toBeNull();
     expect(routeBox('/home').hasAttribute('inert')).toBe(false);
-    expect((screen.getByTestId('home-input') as HTMLInputElement).value).toBe('kept');
+    expect(screen.getByTestId<HTMLInputElement>('home-input').value).toBe('kept');
   });
 
   it('opens the not-found page for an unknown name, in place of the screen when replacing', () => {

@@ -33,7 +33,7 @@ describe('web page addresses', () => {
   it('loads an http address into a sandboxed frame', () => {
     const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
     run(() => void NavigatorUtils.goWebViewPage('', 'https://h.example/p?a=1&b=2'));
-    const frame = screen.getByTestId('web-view-frame') as HTMLIFrameElement;
+    const frame = screen.getByTestId<HTMLIFrameElement>('web-view-frame');
     expect(frame.getAttribute('src')).toBe('https://h.example/p?a=1&b=2');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] WebView load url--->https://h.example/p?a=1&b=2' });

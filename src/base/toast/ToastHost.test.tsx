@@ -14,13 +14,23 @@ const texts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 describe('ToastHost', () => {
   it('shows each toast for its own two seconds, stacking a newer one', () => {
     render(<ToastHost />);
-    act(() => Toast.show('已保存'));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => Toast.show('已复制'));
+    act(() => {
+      Toast.show('已保存');
+    });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      Toast.show('已复制');
+    });
     expect(texts()).toEqual(['已保存', '已复制']);
-    act(() => vi.advanceTimersByTime(TOAST_VISIBLE_MS - 1000));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_VISIBLE_MS - 1000);
+    });
     expect(texts()).toEqual(['已复制']);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(texts()).toEqual([]);
   });
 

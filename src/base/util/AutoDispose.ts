@@ -47,6 +47,7 @@ export class AutoDisposeBag {
   }
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- TypeScript takes a mixin base only with a constructor of any[]
 type NotifierClass = abstract new (...args: any[]) => ChangeNotifier;
 
 /** Mixes `addFuture` and `autoDispose` into a change-notifying model; its dispose drops late results. */

@@ -50,11 +50,14 @@ describe('EditTipsDialog', () => {
   });
 });
 
+// The back key's close is asynchronous: the table's type keeps its promise visible.
+type Close = (kit: ReturnType<typeof setup>, controller: DialogController) => void | Promise<void>;
+
 describe('showWaitingDialog', () => {
-  it.each([
-    ['a tap outside', (kit: ReturnType<typeof setup>) => kit.run(() => fireEvent.pointerDown(screen.getByTestId('dialog-barrier')))],
-    ['the back key', (kit: ReturnType<typeof setup>) => act(() => kit.navigator.handleBack())],
-    ['the caller', (kit: ReturnType<typeof setup>, controller: DialogController) => kit.run(() => controller.dismiss())],
+  it.each<[string, Close]>([
+    ['a tap outside', (kit) => void kit.run(() => fireEvent.pointerDown(screen.getByTestId('dialog-barrier')))],
+    ['the back key', (kit) => act(() => kit.navigator.handleBack())],
+    ['the caller', (kit, controller) => kit.run(() => controller.dismiss())],
   ])('is closed by %s, and a later dismissal closes nothing else', async (_name, close) => {
     const kit = setup();
     const controller = new DialogController();

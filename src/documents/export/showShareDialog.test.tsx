@@ -14,7 +14,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
 function setup(documents: { images: string[] }[]) {
   const kit = mountNavigator([routes], '/documents');
   const actions = { shareImagePdf: vi.fn(), shareImageWord: vi.fn(), shareFile: vi.fn() } satisfies Record<keyof ShareActions, unknown>;
-  kit.run(() => openShareDialog(documents, actions as unknown as ShareActions));
+  kit.run(() => openShareDialog(documents, actions));
   const isOpen = (): boolean => kit.navigator.names().some((name) => name.startsWith('dialog_'));
   return { ...kit, actions, isOpen };
 }

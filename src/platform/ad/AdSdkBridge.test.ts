@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
-import type { AdSdkPlugin } from './AdSdkPlugin';
 import { __useAdSdkForTests, AdSdkBridge, adSdkWeb } from './AdSdkBridge';
 import { AD_CHANNEL } from './AdSdkWeb';
 
-__useAdSdkForTests(adSdkWeb as unknown as AdSdkPlugin);
+__useAdSdkForTests(adSdkWeb);
 
 describe('AdSdkBridge over the browser layer', () => {
   afterEach(() => {

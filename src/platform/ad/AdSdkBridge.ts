@@ -6,7 +6,7 @@ export const adSdkWeb = new AdSdkWeb();
 
 let plugin: AdSdkPlugin | undefined;
 // Registered on first use: nothing of the advertising plugin runs while advertising is off.
-const sdk = (): AdSdkPlugin => (plugin ??= ownPlugin<AdSdkPlugin>('AdSdk', adSdkWeb as unknown as AdSdkPlugin));
+const sdk = (): AdSdkPlugin => (plugin ??= ownPlugin<AdSdkPlugin>('AdSdk', adSdkWeb));
 
 /** Tests: the plugin every later call goes to. */
 export function __useAdSdkForTests(next: AdSdkPlugin): void {
@@ -22,10 +22,10 @@ function bool(method: string, reply: AdAnswer): boolean {
 
 function ids(method: string, reply: AdAnswer): number[] {
   const value = reply?.value;
-  if (!Array.isArray(value) || !value.every((id) => Number.isSafeInteger(id))) {
+  if (!Array.isArray(value) || !value.every((id): id is number => Number.isSafeInteger(id))) {
     throw new TypeError(`${method} answered ${JSON.stringify(value)}, not a list of ids`);
   }
-  return [...value] as number[];
+  return [...value];
 }
 
 // The facade over the advertising plugin. An answer of another type than expected fails the call.

@@ -45,7 +45,7 @@ export class AdSdkWeb extends WebPlugin {
 
   /** Plays the SDK sending one event. */
   emit(event: unknown): void {
-    this.notifyListeners(AD_EVENT, event as never);
+    this.notifyListeners(AD_EVENT, event);
   }
 
   clear(): void {

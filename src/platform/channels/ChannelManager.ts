@@ -13,7 +13,9 @@ function codeOf(error: unknown): string | undefined {
 
 function paramsText(args: unknown): string {
   const params = (args as { params?: unknown } | null)?.params;
-  return typeof params === 'string' ? params : String(params ?? '');
+  if (typeof params === 'string') return params;
+  // Anything else goes into the log as the JSON it came as, not as "[object Object]".
+  return params === undefined || params === null ? '' : JSON.stringify(params);
 }
 
 /** Answers one call from the native side on the device channel. */

@@ -1,4 +1,4 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import type { ListenerCallback, PluginListenerHandle } from '@capacitor/core';
 import { WebPlugin } from '@capacitor/core';
 import { buildConfig } from '@/base/config/buildConfig';
 import { XLog } from '@/base/log/XLog';
@@ -55,7 +55,7 @@ export class XChannelWeb extends WebPlugin implements XChannelPlugin {
   // Calls made before the app listens wait here, as the native side would hold them.
   private readonly early: NativeMethodCall[] = [];
 
-  override async addListener(eventName: string, listener: (data: any) => void): Promise<PluginListenerHandle> {
+  override async addListener(eventName: string, listener: ListenerCallback): Promise<PluginListenerHandle> {
     const handle = await super.addListener(eventName, listener);
     if (eventName === 'methodCall') for (const call of this.early.splice(0)) this.notifyListeners('methodCall', call);
     return handle;

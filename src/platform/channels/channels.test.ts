@@ -21,9 +21,12 @@ describe('device channel', () => {
     ['log', { params: 'hi' }, 'success', ['2[main] hi']],
     ['logE', { params: 'bad' }, 'success', ['4[main] bad']],
     ['foo', { params: 'x' }, 'fail', []],
+    ['log', { params: { page: 2 } }, 'success', ['2[main] {"page":2}']],
+    ['log', { params: 7 }, 'success', ['2[main] 7']],
+    ['log', {}, 'success', ['2[main] ']],
   ])('answers a native %s call with %s', async (method, args, reply, logged) => {
     const web = new XChannelWeb();
-    new ChannelManager(web).initChannel();
+    await new ChannelManager(web).initChannel();
     expect(await web.invoke(method, args)).toBe(reply);
     expect(lines).toEqual(logged);
   });

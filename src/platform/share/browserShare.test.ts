@@ -41,7 +41,7 @@ describe('browser share', () => {
   });
 
   it('hands the files with their types to the Web Share API when it accepts them', async () => {
-    const shareCall = vi.fn((_data: ShareData) => Promise.resolve());
+    const shareCall = vi.fn<(data: ShareData) => Promise<void>>(() => Promise.resolve());
     vi.stubGlobal('navigator', { ...navigator, share: shareCall, canShare: () => true });
 
     await browserShare.shareFiles(paths);

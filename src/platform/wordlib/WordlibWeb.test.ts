@@ -20,7 +20,7 @@ async function setup() {
   await fs.writeBytes('/cache/c.webp', Uint8Array.from([0x52, 0x49, 0x46, 0x46, 0, 0, 0, 0, 0x57, 0x45, 0x42, 0x50]));
   const web = new WordlibWeb(fs);
   const events: WordlibEvent[] = [];
-  await web.addListener(WORDLIB_EVENT, (event) => events.push(event));
+  await web.addListener(WORDLIB_EVENT, (event: WordlibEvent) => events.push(event));
   const replies = () => events.map((e) => JSON.parse(e.data ?? 'null') as { code: number; msg: string });
   return { fs, web, events, replies };
 }

@@ -3,12 +3,12 @@ import { CropController, cropDataOf, type CropData } from './CropController';
 
 export interface DefaultCropControllerProps {
   readonly picture: ImageBitmap;
-  /** Crop data already loaded; read from the picture when absent. */
+  /** Crop data already loaded; read from the picture when absent. Keep it stable: new data makes a new controller. */
   readonly data?: CropData;
   readonly builder: (controller: CropController) => ReactNode;
 }
 
-/** Owns the controller of one picture: empty until it is made, disposed with the view. */
+/** Owns the controller of one picture: empty until it is made, disposed with the view or when the picture changes. */
 export function DefaultCropController({ picture, data, builder }: DefaultCropControllerProps): ReactNode {
   const [controller, setController] = useState<CropController | null>(null);
 
@@ -23,9 +23,10 @@ export function DefaultCropController({ picture, data, builder }: DefaultCropCon
     return () => {
       gone = true;
       made?.dispose();
+      // Nothing is shown with a disposed controller while the next one is made.
+      setController(null);
     };
-    // The picture and its data are read once, when the view is made.
-  }, []);
+  }, [picture, data]);
 
   if (!controller) return <div style={{ width: 0, height: 0 }} />;
   return builder(controller);

@@ -73,7 +73,7 @@ export function drawableCharacters(doc: PDFDocument): Set<string> {
     const cmap = new TextDecoder('latin1').decode(streamBytes(doc, object.get(PDFName.of('ToUnicode'))));
     const descendant = doc.context.lookup(object.lookup(PDFName.of('DescendantFonts'), PDFArray).get(0), PDFDict);
     const descriptor = descendant.lookup(PDFName.of('FontDescriptor'), PDFDict);
-    const font = fontkit.create(streamBytes(doc, descriptor.get(PDFName.of('FontFile2'))) as Buffer);
+    const font = fontkit.create(streamBytes(doc, descriptor.get(PDFName.of('FontFile2'))));
     const pairs = cmap.matchAll(/<([0-9a-fA-F]{4})>\s*<([0-9a-fA-F]+)>/g);
     for (const [, gid, unicode] of pairs) {
       const hex = unicode ?? '';
