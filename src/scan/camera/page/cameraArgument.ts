@@ -5,14 +5,13 @@ export function cameraArgument(argument: unknown): ScanType | null {
   return argument instanceof ScanType ? argument : null;
 }
 
-/** How a wrong argument reads in the log: its type and, when short, its text. */
+/** How a wrong argument reads in the log: its type and, when short, its JSON. */
 export function describeArgument(argument: unknown): string {
-  if (argument === null || argument === undefined) return String(argument);
-  let text: string;
+  let text: string | undefined;
   try {
-    text = typeof argument === 'object' ? JSON.stringify(argument) : String(argument);
+    text = JSON.stringify(argument);
   } catch {
-    text = '?';
+    text = undefined;
   }
-  return `${typeof argument} ${(text ?? '').slice(0, 60)}`;
+  return `${typeof argument} ${(text ?? '?').slice(0, 60)}`;
 }
