@@ -38,7 +38,7 @@ const tsc = run(bin('tsc'), ['--noEmit', '-p', '.']);
 console.log(`typecheck: ${tsc === 0 ? 1 : 0} passed, ${tsc === 0 ? 0 : 1} failed`);
 results.push({ passed: tsc === 0 ? 1 : 0, failed: tsc === 0 ? 0 : 1 });
 
-// Warnings fail like errors; known findings awaiting their fix are counted in eslint-suppressions.json.
+// Warnings fail like errors.
 const lint = run(bin('eslint'), ['--max-warnings=0', '.']);
 console.log(`lint: ${lint === 0 ? 1 : 0} passed, ${lint === 0 ? 0 : 1} failed`);
 results.push({ passed: lint === 0 ? 1 : 0, failed: lint === 0 ? 0 : 1 });

@@ -8,7 +8,7 @@ import { ImageTool } from '@/platform/image/ImageTool';
 import { CountType } from './CountType';
 import { NETWORK_ERROR, SERVER_ERROR, ScanModel, countCentres } from './ScanModel';
 import { ScanType } from './ScanType';
-import { useRecognitionStandin } from '@/recognition/testing/recognitionStandin';
+import { withRecognitionStandin } from '@/recognition/testing/recognitionStandin';
 import { envelopeLimits } from '@/base/net/transport';
 import { configRecognitionServer } from './recognitionServer';
 import { createCapacitorTransport } from '@/platform/http/CapacitorTransport';
@@ -17,7 +17,7 @@ import { relayNativeHttp } from '@/platform/http/testing/relayNativeHttp';
 const PICTURE = '/cache/picked/收据 01.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 250, 251]);
 
-const rig = useRecognitionStandin({ picture: PICTURE, bytes: BYTES });
+const rig = withRecognitionStandin({ picture: PICTURE, bytes: BYTES });
 const { drawn } = rig;
 
 const upload = (type: ScanType, inLanguage?: string, outLanguage?: string) => new ScanModel().uploadFile([PICTURE], type, inLanguage, outLanguage);

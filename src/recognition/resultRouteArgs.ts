@@ -148,7 +148,7 @@ function text(raw: Raw, key: string): string | undefined {
 }
 function texts(raw: Raw, key: string): string[] | undefined {
   const v = memberOf(raw, key);
-  return Array.isArray(v) && v.every((e) => typeof e === 'string') ? [...(v as string[])] : undefined;
+  return Array.isArray(v) && v.every((e): e is string => typeof e === 'string') ? [...v] : undefined;
 }
 function scanType(raw: Raw): ScanType | undefined {
   return raw.scanType instanceof ScanType ? raw.scanType : undefined;

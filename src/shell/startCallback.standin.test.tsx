@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useStandinScenario } from '@/app/testing/standinScenario';
+import { withStandinScenario } from '@/app/testing/standinScenario';
 import { BaseRouters } from '@/base/router';
 import { rootNavigator } from '@/base/router/Navigator';
 import { installFileLayer, MemoryFileLayer } from '@/platform/files';
@@ -12,7 +12,7 @@ import { startCallback } from './startCallback';
 // The app's own root, as main.tsx starts it (React's development build: StrictMode mounts,
 // unmounts and mounts again), over the real HTTP pipeline against the stand-in.
 
-const scenario = useStandinScenario();
+const scenario = withStandinScenario();
 const WAIT = { timeout: 10000 };
 let element: HTMLElement;
 let root: Root;

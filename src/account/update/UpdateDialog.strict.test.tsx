@@ -12,8 +12,8 @@ describe('UpdateDialog under StrictMode', () => {
   it('starts the first download with a live signal: the trial unmount cancels nothing', async () => {
     const signals: AbortSignal[] = [];
     const services: UpdateServices = {
-      download: vi.fn(async (_url, options) => {
-        signals.push(options.signal as AbortSignal);
+      download: vi.fn<UpdateServices['download']>(async (_url, options) => {
+        signals.push(options.signal);
         return new Promise<never>(() => {});
       }),
       requestInstallPermission: async () => true,

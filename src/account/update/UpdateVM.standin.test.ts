@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { newVersionRecord } from '../../../standin/data';
-import { useStandinScenario } from '@/app/testing/standinScenario';
+import { withStandinScenario } from '@/app/testing/standinScenario';
 import { UPDATE_CHECK_PATH, UpdateVM } from './UpdateVM';
 
 describe('UpdateVM against the stand-in', () => {
-  const s = useStandinScenario();
+  const s = withStandinScenario();
 
   it('yields the new version record, sent with the scene SPLASH', async () => {
     s.start();

@@ -2,14 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { CONFIG_SECRETS } from '../../../standin/data';
 import { buildConfig } from '@/base/config/buildConfig';
-import { useStandinScenario } from '@/app/testing/standinScenario';
+import { withStandinScenario } from '@/app/testing/standinScenario';
 import { settings } from '@/platform/settings/settings';
 import { APP_CONFIG_KEY } from './ConfigManager';
 
 const CONFIG = '/api/user/appConfig';
 
 describe('the configuration at start, against the stand-in', () => {
-  const s = useStandinScenario();
+  const s = withStandinScenario();
 
   it('loads, caches and reads the switches as off whatever the server sends', async () => {
     const { config } = s.start();

@@ -19,7 +19,7 @@ export interface Scenario {
   start(stored?: Record<string, string>, url?: string): { users: UserManager; config: ConfigManager };
 }
 
-export function useStandinScenario(): Scenario {
+export function withStandinScenario(): Scenario {
   const scenario = { lines: [], toasts: [] } as unknown as Scenario;
   let stopToasts = () => {};
   beforeAll(async () => {

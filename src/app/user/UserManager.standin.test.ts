@@ -2,14 +2,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings/settings';
 import { NEW_USER_BONUS_PATH } from './newUserBonus';
-import { settle, useStandinScenario } from '@/app/testing/standinScenario';
+import { settle, withStandinScenario } from '@/app/testing/standinScenario';
 import { FetchUserResult, USER_KEY, VISITOR_RECORD_PATH } from './UserManager';
 
 const REGISTER = '/api/user/visitorRegister';
 const FETCH = '/api/user/fetchUser';
 
 describe('the session at start, against the stand-in', () => {
-  const s = useStandinScenario();
+  const s = withStandinScenario();
 
   /** A user the stand-in registered for this device, stored as an earlier start left it. */
   // The stand-in keeps the visitor; the request counts below start after this registration.

@@ -80,7 +80,7 @@ describe('JSON grammar', () => {
     '', ' ', '{', '[1,]', '{"a":1,}', '[,1]', '01', '1.', '.5', '-', '+1', '1e', '0x1', 'tru', 'nul', 'NaN', 'Infinity',
     '"\\x"', '"\\u12"', '"\u0001"', '"abc', '{"a" 1}', '{a:1}', '[1 2]', 'true false', "'a'", '{"a":1}}', '[1]]',
   ])('refuses %j as JSON.parse does', (text) => {
-    expect(() => JSON.parse(text)).toThrow(SyntaxError);
+    expect(() => JSON.parse(text) as unknown).toThrow(SyntaxError);
     expect(() => parseExactJson(text)).toThrow(SyntaxError);
   });
 });

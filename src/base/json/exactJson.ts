@@ -59,7 +59,8 @@ export function jsonText(value: unknown): string {
   if (typeof value === 'object') {
     return `{${Object.entries(value).map(([k, v]) => `${k}: ${jsonText(v)}`).join(', ')}}`;
   }
-  return String(value);
+  // Only functions and symbols are left, and no decoded reply holds either.
+  return typeof value;
 }
 
 export { LosslessNumber };

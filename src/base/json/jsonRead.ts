@@ -35,8 +35,8 @@ export function asBool(value: unknown, where: string): boolean {
 
 /** A copy, so the reader never shares the reply's array. */
 export function asTextList(value: unknown, where: string): string[] {
-  if (!Array.isArray(value) || !value.every((e) => typeof e === 'string')) throw ShapeError.at(where, 'a list of texts', value);
-  return [...(value as string[])];
+  if (!Array.isArray(value) || !value.every((e): e is string => typeof e === 'string')) throw ShapeError.at(where, 'a list of texts', value);
+  return [...value];
 }
 
 /** A 64-bit integer, kept exact as a bigint. */

@@ -7,6 +7,7 @@ import { orderedObject } from './orderedObject';
 
 const SPACE = /[ \t\n\r]*/y;
 const NUMBER = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+// eslint-disable-next-line no-control-regex -- JSON texts may not hold raw control characters
 const STRING = /"(?:[^"\\\u0000-\u001f]+|\\["\\/bfnrt]|\\u[0-9a-fA-F]{4})*"/y;
 const LITERALS = new Map<string, readonly [string, unknown]>([['t', ['true', true]], ['f', ['false', false]], ['n', ['null', null]]]);
 

@@ -53,11 +53,11 @@ export class Field<T, Json = T, Traits extends FieldTraits = PlainTraits> {
 
   /** Checked for its type when read, but the record always holds `value` once read. */
   fixed(value: T): Field<T, Json, With<Traits, { given: true }>> {
-    const { read } = this.rule;
+    const rule = this.rule;
     return new Field({
-      ...this.rule,
+      ...rule,
       read: (raw, where) => {
-        read(raw, where);
+        rule.read(raw, where);
         return value;
       },
       fallback: value,

@@ -32,7 +32,7 @@ function recordCalls(controller: RefreshController): string[] {
     controller[name] = ((arg?: { resetFooterState?: boolean }) => {
       calls.push(arg?.resetFooterState ? `${name}(reset)` : name);
       original(arg);
-    }) as never;
+    });
   }
   return calls;
 }

@@ -20,5 +20,6 @@ export class BaseResp<T = unknown> {
 function describe(data: unknown): string {
   if (data === undefined || data === null) return 'null';
   if (typeof data === 'object') return JSON.stringify(data);
-  return String(data);
+  if (typeof data === 'string' || typeof data === 'number' || typeof data === 'boolean' || typeof data === 'bigint') return String(data);
+  return typeof data;
 }

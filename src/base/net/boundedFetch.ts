@@ -68,7 +68,7 @@ export async function boundedFetch<T>(exchange: BoundedExchange, open: (response
   }
 }
 
-const TIMED_OUT = Symbol('timed out');
+const TIMED_OUT = new Error('timed out');
 
 function failure(error: unknown, cancelled: () => boolean, timeout: TransportErrorKind, broken: (text: string) => Error): TransportError {
   if (error === TIMED_OUT) return new TransportError(timeout);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ThemeColors } from '@/base/app/themeColors';
 import { argb } from './color';
 import { du } from './scale';
@@ -11,8 +11,7 @@ export interface RoundCheckBoxProps {
 
 /** A round box of diameter 15; the screen around it handles taps and hands in the new value. */
 export function RoundCheckBox({ value }: RoundCheckBoxProps): ReactNode {
-  const [checked, setChecked] = useState(value);
-  useEffect(() => setChecked(value), [value]);
+  const checked = value;
   return (
     <span
       className="x-round-check"

@@ -71,7 +71,7 @@ describe('CustomTextField', () => {
   ])('maxLines $maxLines uses a $tag', ({ maxLines, tag }) => {
     const controller = new TextEditingController('abc');
     render(<CustomTextField controller={controller} maxLines={maxLines} hintText="搜索" textInputAction="search" />);
-    const field = screen.getByPlaceholderText('搜索') as HTMLInputElement;
+    const field = screen.getByPlaceholderText<HTMLInputElement>('搜索');
     expect(field.tagName).toBe(tag);
     expect(field.value).toBe('abc');
     expect(field.getAttribute('enterkeyhint')).toBe('search');
@@ -80,7 +80,7 @@ describe('CustomTextField', () => {
   it('writes typing into the controller and shows text set from outside', () => {
     const controller = new TextEditingController();
     render(<CustomTextField controller={controller} maxLines={1} hintText="h" />);
-    const field = screen.getByPlaceholderText('h') as HTMLInputElement;
+    const field = screen.getByPlaceholderText<HTMLInputElement>('h');
     fireEvent.change(field, { target: { value: '新名字' } });
     expect(controller.text).toBe('新名字');
     act(() => controller.clear());
@@ -89,7 +89,7 @@ describe('CustomTextField', () => {
 
   it('can be disabled', () => {
     render(<CustomTextField controller={new TextEditingController()} enabled={false} hintText="h" />);
-    expect((screen.getByPlaceholderText('h') as HTMLTextAreaElement).disabled).toBe(true);
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('h').disabled).toBe(true);
   });
 });
 

@@ -8,7 +8,7 @@ import { FileTool } from '@/documents/FileTool';
 import { LosslessNumber, stringifyExactJson } from '@/base/json/exactJson';
 import { ScanModel } from '@/recognition/ScanModel';
 import { ScanType } from '@/recognition/ScanType';
-import { useRecognitionStandin } from '@/recognition/testing/recognitionStandin';
+import { withRecognitionStandin } from '@/recognition/testing/recognitionStandin';
 import { ResultRoutes } from '@/recognition/resultRouteArgs';
 import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/dispatchProbe';
 
@@ -23,7 +23,7 @@ let probe: DispatchProbe;
 /** Drawing and navigation in the order they happened. */
 let order: string[];
 
-const rig = useRecognitionStandin({
+const rig = withRecognitionStandin({
   picture: PIC,
   bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
   onDraw: () => order.push('dots'),

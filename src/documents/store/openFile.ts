@@ -91,7 +91,7 @@ function jsonList(content: string, path: string): unknown[] | undefined {
   }
   if (value === null) return undefined;
   if (!Array.isArray(value)) throw new DocumentFormatError('Content is not a list', path);
-  return value;
+  return value as unknown[];
 }
 
 function decimalInteger(content: string, path: string): number {

@@ -18,8 +18,7 @@ export const platformPermissionSources: PermissionSources = {
   nativeCameraState: async () => (await Camera.checkPermissions()).camera,
   browserCameraState: async () => {
     if (!navigator.permissions) throw new Error('no Permissions API');
-    // 'camera' is missing from TypeScript's PermissionName but Chromium and the WebView know it.
-    return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    return (await navigator.permissions.query({ name: 'camera' })).state;
   },
 };
 

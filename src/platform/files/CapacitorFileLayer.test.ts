@@ -35,7 +35,7 @@ describe('CapacitorFileLayer over the web store', () => {
 // The web store over fake IndexedDB, with one of its methods failing as told.
 function failing(method: keyof FilesystemPlugin, error: Error & { code?: string }): FilesystemPlugin {
   return new Proxy(Filesystem, {
-    get: (target, key, receiver) => (key === method ? () => Promise.reject(error) : Reflect.get(target, key, receiver)),
+    get: (target, key, receiver) => (key === method ? () => Promise.reject(error) : Reflect.get(target, key, receiver) as unknown),
   });
 }
 

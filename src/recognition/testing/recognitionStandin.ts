@@ -34,7 +34,7 @@ export interface RecognitionStandinOptions {
   onDraw?: () => void;
 }
 
-export function useRecognitionStandin(opts: RecognitionStandinOptions): RecognitionStandin {
+export function withRecognitionStandin(opts: RecognitionStandinOptions): RecognitionStandin {
   const rig = { drawn: [] as DrawnDots[] } as RecognitionStandin;
   rig.lastUpload = () => recognitionUploads(rig.standin.control).at(-1)!;
 

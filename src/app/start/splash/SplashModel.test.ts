@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { XLog } from '@/base/log/XLog';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
-import { INIT_FAILED_TOAST, SplashModel, type SplashAdEvent, type SplashDeps, type SplashUpdateRecord } from './SplashModel';
+import { INIT_FAILED_TOAST, SplashModel, type SplashAdEvent, type SplashDeps } from './SplashModel';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -148,7 +148,7 @@ describe('SplashModel', () => {
     ['the update record is unreadable', { checkUpdate: async () => Promise.reject(new Error('bad record')) }, false],
     ['the SDK initialisation reports false', {}, true],
   ] as const)('when %s: toast, retry flag, and the next resume runs the attempt again', async (_name, over, viaSdk) => {
-    const h = harness(over as Partial<SplashDeps>);
+    const h = harness(over);
     h.model.start();
     await flush();
     if (viaSdk) h.sdk(false);
@@ -167,7 +167,7 @@ describe('SplashModel', () => {
     let bases = 0;
     const h = harness({
       initBase: () => (++bases === 1 ? Promise.reject(new Error('first fails')) : base.promise),
-      checkUpdate: async () => ({ hasNewVersion: bases === 2 }) as SplashUpdateRecord,
+      checkUpdate: async () => ({ hasNewVersion: bases === 2 }),
     });
     h.model.start();
     await flush();

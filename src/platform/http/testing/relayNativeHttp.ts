@@ -21,7 +21,8 @@ export function relayNativeHttp(): RelayNativeHttp {
       const data: unknown = options.data;
       let body: BodyInit | undefined;
       if (data !== undefined && getHeader(headers, 'Content-Type')) {
-        body = options.dataType === 'file' ? (base64ToBytes(String(data)) as Uint8Array<ArrayBuffer>) : String(data);
+        const text = typeof data === 'string' ? data : JSON.stringify(data);
+        body = options.dataType === 'file' ? (base64ToBytes(text) as Uint8Array<ArrayBuffer>) : text;
       }
       const response = await fetch(options.url, { method: options.method ?? 'GET', headers, ...(body === undefined ? {} : { body }) });
       const text = await response.text();

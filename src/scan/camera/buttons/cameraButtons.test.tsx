@@ -44,7 +44,9 @@ describe('CaptureButton', () => {
     fireEvent.pointerUp(el, { clientX: 30, clientY: 30 });
     expect(onCapture.mock.calls).toEqual([[session]]);
     expect(scale()).toBe('scale(0.9)');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(scale()).toBe('scale(1)');
   });
 

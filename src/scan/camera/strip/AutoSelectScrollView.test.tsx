@@ -31,7 +31,7 @@ function installScroller(): void {
   });
   HTMLElement.prototype.scrollTo = function (this: HTMLElement, options?: ScrollToOptions | number) {
     if (typeof options === 'object' && options.left !== undefined) this.scrollLeft = options.left;
-  } as HTMLElement['scrollTo'];
+  };
 }
 
 function strip(labels: string[], initialIndex = 0) {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { du, sp } from '@/base/widgets/scale';
 import { useScale } from '@/base/widgets/useScale';
@@ -53,13 +53,16 @@ export function AutoSelectScrollView({ height, labels, blankCount = 2, fontSize,
     glide.current = null;
   };
 
-  const jumpTo = (k: number): void => {
-    const el = list.current;
-    if (!el) return;
-    const left = centringOffset(k, geometry.current.itemWidth, blankCount);
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'instant' });
-    else el.scrollLeft = left;
-  };
+  const jumpTo = useCallback(
+    (k: number): void => {
+      const el = list.current;
+      if (!el) return;
+      const left = centringOffset(k, geometry.current.itemWidth, blankCount);
+      if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'instant' });
+      else el.scrollLeft = left;
+    },
+    [blankCount],
+  );
 
   // Listening starts before the first jump, so its scroll is seen like any other.
   useLayoutEffect(() => {
@@ -131,7 +134,7 @@ export function AutoSelectScrollView({ height, labels, blankCount = 2, fontSize,
   // Again when the design unit changes: the offsets scale with it.
   useLayoutEffect(() => {
     if (title.length > 0) jumpTo(selected.current);
-  }, [itemWidth]);
+  }, [itemWidth, jumpTo, title.length]);
 
   if (title.length === 0) return null;
   return (
