@@ -7,7 +7,7 @@ import type { CameraViewModel } from '../CameraViewModel';
 import { galleryPicksSeveral, shouldHandOver } from '../captureRules';
 import { cropArea } from '../frame/cropArea';
 import { HAND_OVER_FAILED, NOT_PICTURES, PICK_FAILED, skippedFiles } from './cameraWords';
-import type { HandOverLanguages } from './openDispatch';
+import type { ScanResultOpener } from './openDispatch';
 
 export interface AreaSize {
   readonly width: number;
@@ -21,7 +21,8 @@ export interface CameraActionDeps {
   readonly measureArea: () => AreaSize | null;
   readonly devicePixelRatio: () => number;
   readonly gallery: () => GalleryPort;
-  readonly openScanResult: (paths: readonly string[], scanType: ScanType, languages: HandOverLanguages) => Promise<void>;
+  /** The result dispatch, loaded on first use. */
+  readonly scanResultOpener: () => Promise<ScanResultOpener>;
   /** Resolves at the end of the current frame, when the layout of a tap's changes is done. */
   readonly endOfFrame: () => Promise<void>;
   /** False once the screen has gone: late answers change nothing. */
@@ -86,7 +87,10 @@ export class CameraActions {
     if (this.handingOver || model.picPath.length === 0) return;
     this.handingOver = true;
     try {
-      await this.deps.openScanResult(model.picPath, model.currentScanType, { inLanguage: model.inLanguage, outLanguage: model.outLanguage });
+      const open = await this.deps.scanResultOpener();
+      // A camera closed while the dispatch loaded opens nothing over the screen below.
+      if (!this.deps.alive()) return;
+      open(model.picPath, model.currentScanType, { inLanguage: model.inLanguage, outLanguage: model.outLanguage });
     } catch (error) {
       this.handingOver = false;
       XLog.e(`camera->hand-over failed: ${String(error)}`);

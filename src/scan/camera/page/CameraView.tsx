@@ -15,7 +15,7 @@ import { CameraActions } from './CameraActions';
 import { CameraBottomBar } from './CameraBottomBar';
 import { CameraStopped } from './CameraStopped';
 import { CameraTitleBar } from './CameraTitleBar';
-import { openScanResult, preloadDispatch } from './openDispatch';
+import { preloadDispatch, scanResultOpener } from './openDispatch';
 import { watchPermissionNotice } from './permissionNotice';
 import { PreviewColumn } from './PreviewColumn';
 import { PrivacyBar } from './PrivacyBar';
@@ -45,7 +45,7 @@ function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode
         },
         devicePixelRatio: () => window.devicePixelRatio || 1,
         gallery: galleryPort,
-        openScanResult,
+        scanResultOpener,
         endOfFrame,
         alive: () => alive.current,
       }),

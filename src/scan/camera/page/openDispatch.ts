@@ -23,8 +23,11 @@ export interface HandOverLanguages {
   readonly outLanguage: string;
 }
 
-/** The collected pictures with their tool to the preview or the batch screens. */
-export async function openScanResult(paths: readonly string[], scanType: ScanType, languages: HandOverLanguages): Promise<void> {
+/** Opens the preview or the batch screens over the camera with the collected pictures. */
+export type ScanResultOpener = (paths: readonly string[], scanType: ScanType, languages: HandOverLanguages) => void;
+
+/** The dispatch's opener, once it is loaded. */
+export async function scanResultOpener(): Promise<ScanResultOpener> {
   const { FileTool } = await loadDocuments();
-  FileTool.openScanResult(paths, scanType, languages);
+  return (paths, scanType, languages) => FileTool.openScanResult(paths, scanType, languages);
 }
