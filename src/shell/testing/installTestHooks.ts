@@ -5,11 +5,13 @@ import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
 import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHooks';
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
+import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 
-/** Scripted native answers (with the page's presets), notification, navigation and capture-event probes. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event and camera probes. */
 export function installTestHooks(): void {
   installNativeTestHooks();
   installNotificationTestHooks();
   installNavTestHook(rootNavigator);
   installCaptureTestHook();
+  installCameraTestHook();
 }
