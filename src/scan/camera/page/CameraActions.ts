@@ -4,7 +4,7 @@ import type { CameraSession } from '@/platform/camera';
 import type { GalleryPick, GalleryPort } from '@/platform/gallery';
 import { ScanType } from '@/recognition/ScanType';
 import type { CameraViewModel } from '../CameraViewModel';
-import { galleryPicksSeveral, shouldHandOver } from '../captureRules';
+import { galleryPicksSeveral, shouldHandOver, showsThumbnail } from '../captureRules';
 import { cropArea } from '../frame/cropArea';
 import { HAND_OVER_FAILED, NOT_PICTURES, PICK_FAILED, skippedFiles } from './cameraWords';
 import type { ScanResultOpener } from './openDispatch';
@@ -38,11 +38,6 @@ export class CameraActions {
   private handingOver = false;
 
   constructor(private readonly deps: CameraActionDeps) {}
-
-  /** A photo is being measured, cut or written. */
-  get busy(): boolean {
-    return this.capturing;
-  }
 
   async capture(): Promise<void> {
     if (this.capturing || this.handingOver) return;
@@ -94,7 +89,10 @@ export class CameraActions {
     } catch (error) {
       this.handingOver = false;
       XLog.e(`camera->hand-over failed: ${String(error)}`);
-      if (this.deps.alive()) Toast.show(HAND_OVER_FAILED);
+      if (!this.deps.alive()) return;
+      Toast.show(HAND_OVER_FAILED);
+      // Without a thumbnail to try again from, kept pictures would join the next photo's.
+      if (!showsThumbnail(model)) model.reSet();
     }
   }
 

@@ -51,8 +51,9 @@ function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode
       }),
   );
 
-  useLifecyclePage('_CameraViewState', {
+  const page = useLifecyclePage('_CameraViewState', {
     didPopNext: () => {
+      page.markReturnedToTop();
       actions.returned();
       model.reSet();
     },
