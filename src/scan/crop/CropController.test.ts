@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CropController, cropDataOf, MIN_CROP_SIZE, RESCALE_DELAY_MS } from './CropController';
 import type { Handle } from './cropGeometry';
+import { coordinatePicture, cutRgbaBitmap, pixelAt, rgbaBitmap, type RgbaBitmap } from './testing/rgbaCrop';
 
 const BOTTOM_RIGHT: Handle = { left: false, top: false, right: true, bottom: true };
 const TOP_LEFT: Handle = { left: true, top: true, right: false, bottom: false };
@@ -84,12 +85,20 @@ describe('CropController', () => {
     expect(seen).toEqual([true]);
   });
 
-  it('fits the viewport to the crop rectangle while resizing', () => {
+  it('holds the view still while a side is dragged, then fits the new rectangle 1 s after the drag ends', () => {
     const controller = make();
     expect(controller.viewport.scale).toBeCloseTo(0.1);
-    controller.onResize(BOTTOM_RIGHT, -2000, -2000);
+    controller.onTransformationStart();
+    controller.onResize(BOTTOM_RIGHT, -1000, -1000);
+    controller.onResize(BOTTOM_RIGHT, -1000, -1000);
     expect(controller.cropRect).toEqual({ x: 0, y: 0, width: 2000, height: 1000 });
-    expect(controller.viewport).toEqual({ scale: 0.2, animated: false });
+    // Zooming in under the finger would pull the dragged corner away from it.
+    expect(controller.viewport).toEqual({ scale: 0.1, animated: false });
+    expect(controller.viewportRect).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
+    controller.onResizeEnd();
+    vi.advanceTimersByTime(RESCALE_DELAY_MS);
+    expect(controller.viewport).toEqual({ scale: 0.2, animated: true });
+    expect(controller.viewportRect).toEqual(controller.cropRect);
   });
 
   it.each([
@@ -130,6 +139,35 @@ describe('CropController', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(controller.turns).toBe(0);
     await expect(controller.crop()).resolves.toBeNull();
+  });
+
+  it('crops a turned picture: the cut is turned and holds the pixels under the rectangle', async () => {
+    // 80 × 60, every pixel carrying its own coordinates.
+    const controller = new CropController(cropDataOf({ width: 80, height: 60 }), rgbaBitmap(coordinatePicture(80, 60)), cutRgbaBitmap);
+    controller.setViewportSize({ width: 400, height: 300 });
+    controller.onRotateCW();
+    const whole = (await controller.crop()) as RgbaBitmap;
+    expect([whole.width, whole.height]).toEqual([60, 80]);
+    // After a clockwise turn the top-left corner shows the source's bottom-left one.
+    expect(pixelAt(whole.rgba, 0, 0)).toEqual([0, 59]);
+    expect(pixelAt(whole.rgba, 59, 79)).toEqual([79, 0]);
+
+    controller.onResize(TOP_LEFT, 10, 20);
+    controller.onResizeEnd();
+    const part = (await controller.crop()) as RgbaBitmap;
+    expect([part.width, part.height]).toEqual([50, 60]);
+    expect(pixelAt(part.rgba, 0, 0)).toEqual([20, 49]);
+    expect(pixelAt(part.rgba, 49, 59)).toEqual([79, 0]);
+  });
+
+  it.each([
+    ['a rectangle of no area grows to the minimum', { width: 80, height: 60 }, { x: 10, y: 10, width: 0, height: 0 }, [32, 32]],
+    ['a picture of one pixel is cut whole', { width: 1, height: 1 }, { x: 0, y: 0, width: 1, height: 1 }, [1, 1]],
+  ])('never cuts an empty picture: %s', async (_name, size, cropRect, expected) => {
+    const picture = rgbaBitmap(coordinatePicture(size.width, size.height));
+    const controller = new CropController({ imageSize: size, cropRect, turns: 0 }, picture, cutRgbaBitmap);
+    const cut = await controller.crop();
+    expect([cut?.width, cut?.height]).toEqual(expected);
   });
 
   it('gives no picture when it has none to cut', async () => {

@@ -16,7 +16,7 @@ import {
   type Rect,
   type Size,
 } from './cropGeometry';
-import { cropPicture } from './cropPixels';
+import { cropPicture, type PictureCutter } from './cropPixels';
 
 /** A pending viewport rescale after a resize ends waits this long. */
 export const RESCALE_DELAY_MS = 1000;
@@ -49,6 +49,8 @@ export class CropController extends ChangeNotifier {
   readonly aspectRatio: AllowedRatio = null;
   private turnsValue: number;
   private rect: Rect;
+  /** The rectangle the viewport is fitted to and centred on; it stays put during a resize. */
+  private fitted: Rect;
   private viewportSize: Size = { width: 0, height: 0 };
   private viewportValue: Viewport = { scale: 1, animated: false };
   private rescaleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -57,12 +59,14 @@ export class CropController extends ChangeNotifier {
   constructor(
     data: CropData,
     private readonly picture: ImageBitmap | null = null,
+    private readonly cut: PictureCutter = cropPicture,
   ) {
     super();
     this.imageSize = data.imageSize;
     this.allowedAspectRatios = allowedAspectRatios(data.imageSize);
     this.turnsValue = normaliseTurns(data.turns);
     this.rect = normaliseRect(data.cropRect, this.frame, MIN_CROP_SIZE);
+    this.fitted = this.rect;
   }
 
   get turns(): number {
@@ -87,6 +91,14 @@ export class CropController extends ChangeNotifier {
     return this.viewportValue;
   }
 
+  /**
+   * The rectangle the view centres at the viewport's scale: the crop rectangle, except during
+   * a resize, when the view holds still on the rectangle the resize started from.
+   */
+  get viewportRect(): Rect {
+    return this.fitted;
+  }
+
   get hasPendingRescale(): boolean {
     return this.rescaleTimer !== null;
   }
@@ -100,6 +112,7 @@ export class CropController extends ChangeNotifier {
 
   rescaleViewport(animated: boolean): void {
     if (this.isDisposed) return;
+    this.fitted = this.rect;
     this.viewportValue = { scale: fitScale(this.rect, this.viewportSize), animated };
     this.notifyListeners();
   }
@@ -119,11 +132,15 @@ export class CropController extends ChangeNotifier {
     this.rescaleViewport(true);
   }
 
-  /** (dx, dy) in picture pixels of the display frame. */
+  /**
+   * (dx, dy) in picture pixels of the display frame. The viewport keeps the rectangle the
+   * resize started from, so the dragged side stays under the finger.
+   */
   onResize(handle: Handle, dx: number, dy: number): void {
     if (this.isDisposed) return;
     this.rect = resizeRect(this.rect, handle, dx, dy, this.frame, MIN_CROP_SIZE);
-    this.rescaleViewport(false);
+    this.viewportValue = { scale: this.viewportValue.scale, animated: false };
+    this.notifyListeners();
   }
 
   onResizeEnd(): void {
@@ -159,16 +176,21 @@ export class CropController extends ChangeNotifier {
 
   private rotate(direction: 1 | -1): void {
     if (this.isDisposed) return;
+    // The turn rescales at once; a rescale still pending from a resize is superseded.
+    this.cancelRescale();
     const frame = this.frame;
     this.rect = direction === 1 ? rotateRectCW(this.rect, frame) : rotateRectCCW(this.rect, frame);
     this.turnsValue = normaliseTurns(this.turnsValue + direction);
     this.rescaleViewport(true);
   }
 
-  /** The picture turned and cut to the crop rectangle; null when none can be made. */
-  async crop(): Promise<ImageBitmap | null> {
+  /**
+   * The picture turned and cut to the crop rectangle; null when none can be made. With
+   * `maxWidth`, a wider cut comes back narrowed to it (height truncated).
+   */
+  async crop(maxWidth?: number): Promise<ImageBitmap | null> {
     if (this.isDisposed || !this.picture) return null;
-    return cropPicture(this.picture, this.turnsValue, this.rect);
+    return this.cut(this.picture, this.turnsValue, this.rect, maxWidth);
   }
 
   private cancelRescale(): void {

@@ -1,15 +1,15 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useRef, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { useListenable } from '@/base/notify/hooks';
-import { du, duPx } from '@/base/widgets/scale';
+import { duPx } from '@/base/widgets/scale';
 import type { CropController } from './CropController';
 import { handleAt, type Handle, type Rect } from './cropGeometry';
 
 /** Drags this close (design units) to the outline take hold of it. */
 export const GESTURE_MARGIN = 10;
-const COLOUR = 'red';
-const OVERLAY = 'rgba(0, 0, 0, 0.5)';
 /** Logical pixels, not scaled. */
 const DOT_RADIUS = 4;
+/** One notch of a mouse wheel zooms by this factor. */
+export const WHEEL_ZOOM_STEP = 1.1;
 
 export interface ViewPlacement {
   /** Logical pixels per picture pixel. */
@@ -44,7 +44,8 @@ export interface CropHandlesProps {
 
 /**
  * The red outline and corner dots over the crop rectangle, and the gesture area around it:
- * a drag at an edge or a corner resizes; elsewhere a drag pans and two fingers zoom.
+ * a drag at an edge or a corner resizes; elsewhere a drag pans, and two fingers or the mouse
+ * wheel zoom.
  */
 export function CropHandles({ controller, placement }: CropHandlesProps): ReactNode {
   useListenable(controller);
@@ -114,6 +115,13 @@ export function CropHandles({ controller, placement }: CropHandlesProps): ReactN
     if (pointers.current.size === 0) end();
   };
 
+  const onWheel = (event: WheelEvent<HTMLDivElement>): void => {
+    if (event.deltaY === 0 || drag.current) return;
+    controller.onTransformationStart();
+    controller.onPanAndScale(0, 0, event.deltaY < 0 ? WHEEL_ZOOM_STEP : 1 / WHEEL_ZOOM_STEP);
+    controller.onPanAndScaleEnd();
+  };
+
   const corners: [number, number][] = [
     [view.x, view.y],
     [view.x + view.width, view.y],
@@ -124,40 +132,23 @@ export function CropHandles({ controller, placement }: CropHandlesProps): ReactN
   return (
     <div
       data-testid="crop-gesture-area"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      className="crop-gesture-area"
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
+      onWheel={onWheel}
     >
       <div
         data-testid="crop-outline"
-        style={{
-          position: 'absolute',
-          left: view.x,
-          top: view.y,
-          width: view.width,
-          height: view.height,
-          boxSizing: 'border-box',
-          border: `${du(1)} solid ${COLOUR}`,
-          // Dims the picture outside the crop; the view clips the spread.
-          boxShadow: `0 0 0 100vmax ${OVERLAY}`,
-          pointerEvents: 'none',
-        }}
+        className="crop-outline"
+        style={{ left: view.x, top: view.y, width: view.width, height: view.height }}
       />
       {corners.map(([x, y], i) => (
         <div
           key={i}
-          style={{
-            position: 'absolute',
-            left: x - DOT_RADIUS,
-            top: y - DOT_RADIUS,
-            width: DOT_RADIUS * 2,
-            height: DOT_RADIUS * 2,
-            borderRadius: '50%',
-            background: COLOUR,
-            pointerEvents: 'none',
-          }}
+          className="crop-dot"
+          style={{ left: x - DOT_RADIUS, top: y - DOT_RADIUS, width: DOT_RADIUS * 2, height: DOT_RADIUS * 2 }}
         />
       ))}
     </div>

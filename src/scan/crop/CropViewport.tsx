@@ -1,18 +1,31 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { XLog } from '@/base/log/XLog';
 import { useListenable } from '@/base/notify/hooks';
 import type { CropController } from './CropController';
 import { CropHandles, placementOf } from './CropHandles';
+import type { Size } from './cropGeometry';
+import './crop.css';
 
 /** How long the view eases to a new scale or turn. */
 export const TRANSITION_MS = 200;
+/** The shown copy of the picture is at most this many pixels on its long side; the crop uses the original. */
+export const DISPLAY_MAX_SIDE = 2048;
+
+/** The pixel size of the shown copy: the picture's own, or smaller to fit `maxSide`. */
+export function displayResolution(picture: Size, maxSide = DISPLAY_MAX_SIDE): Size {
+  const long = Math.max(picture.width, picture.height);
+  if (long <= maxSide) return { width: picture.width, height: picture.height };
+  const k = maxSide / long;
+  return { width: Math.max(1, Math.round(picture.width * k)), height: Math.max(1, Math.round(picture.height * k)) };
+}
 
 export interface CropViewportProps {
   readonly controller: CropController;
   readonly picture: ImageBitmap;
 }
 
-function useBoxSize(ref: RefObject<HTMLDivElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+function useBoxSize(ref: RefObject<HTMLDivElement | null>): Size {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
@@ -29,51 +42,62 @@ function useBoxSize(ref: RefObject<HTMLDivElement | null>): { width: number; hei
   return size;
 }
 
+/** Puts a copy of the picture, scaled off the main thread, into the canvas. */
+function useShownCopy(canvas: RefObject<HTMLCanvasElement | null>, picture: ImageBitmap, resolution: Size): void {
+  useEffect(() => {
+    const target = canvas.current;
+    const renderer = target?.getContext('bitmaprenderer') ?? null;
+    if (!renderer || typeof createImageBitmap === 'undefined') return;
+    let gone = false;
+    createImageBitmap(picture, { resizeWidth: resolution.width, resizeHeight: resolution.height, resizeQuality: 'high' }).then(
+      (copy) => {
+        if (gone) copy.close();
+        else renderer.transferFromImageBitmap(copy);
+      },
+      (error: unknown) => XLog.e(`crop picture not shown: ${String(error)}`),
+    );
+    return () => {
+      gone = true;
+    };
+  }, [canvas, picture, resolution.width, resolution.height]);
+}
+
 /** The turned picture, scaled and moved so the crop rectangle sits centred, with its handles. */
 export function CropViewport({ controller, picture }: CropViewportProps): ReactNode {
   useListenable(controller);
   const box = useRef<HTMLDivElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const size = useBoxSize(box);
+  const { width, height } = controller.imageSize;
+  const resolution = displayResolution(controller.imageSize);
+  useShownCopy(canvas, picture, resolution);
 
   useEffect(() => {
     controller.setViewportSize(size);
   }, [controller, size]);
 
-  useEffect(() => {
-    const target = canvas.current;
-    const context = target?.getContext('2d');
-    if (!target || !context) return;
-    context.clearRect(0, 0, target.width, target.height);
-    context.drawImage(picture, 0, 0);
-  }, [picture]);
-
   const { scale, animated } = controller.viewport;
-  const placement = placementOf(controller.cropRect, scale, size.width, size.height);
+  const placement = placementOf(controller.viewportRect, scale, size.width, size.height);
   const frame = controller.frame;
-  const { width, height } = controller.imageSize;
   const transition = animated ? `transform ${TRANSITION_MS}ms ease-in-out` : 'none';
 
   return (
-    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={box} className="crop-viewport" data-testid="crop-viewport">
       <div
+        className="crop-picture-frame"
         style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
           width: frame.width,
           height: frame.height,
-          transformOrigin: '0 0',
           transform: `translate(${placement.offsetX}px, ${placement.offsetY}px) scale(${scale})`,
           transition,
         }}
       >
         <canvas
           ref={canvas}
-          width={width}
-          height={height}
+          className="crop-picture"
+          width={resolution.width}
+          height={resolution.height}
           style={{
-            position: 'absolute',
             left: (frame.width - width) / 2,
             top: (frame.height - height) / 2,
             width,

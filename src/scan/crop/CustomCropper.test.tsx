@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CropController } from './CropController';
 import { CustomCropper } from './CustomCropper';
@@ -12,7 +12,11 @@ class FakePointerEvent extends MouseEvent {
   }
 }
 
-const picture = { width: 4000, height: 3000, close() {} } as unknown as ImageBitmap;
+function fakePicture(): ImageBitmap & { closed: boolean } {
+  const picture = { width: 4000, height: 3000, closed: false, close: () => void (picture.closed = true) };
+  return picture;
+}
+const picture = fakePicture();
 
 async function shown(provider: () => Promise<ImageBitmap>): Promise<{ controllers: CropController[]; unmount: () => void }> {
   const controllers: CropController[] = [];
@@ -33,6 +37,7 @@ describe('CustomCropper', () => {
     });
   });
   afterEach(() => {
+    cleanup();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
@@ -52,6 +57,49 @@ describe('CustomCropper', () => {
     expect(controller.viewport.scale).toBeCloseTo(0.1);
     unmount();
     expect(controller.disposed).toBe(true);
+  });
+
+  it('releases the picture when it goes away, and one that arrives after it has gone', async () => {
+    const shownPicture = fakePicture();
+    const view = await shown(() => Promise.resolve(shownPicture));
+    expect(shownPicture.closed).toBe(false);
+    view.unmount();
+    expect(shownPicture.closed).toBe(true);
+
+    const late = fakePicture();
+    let arrive!: (p: ImageBitmap) => void;
+    const slow = await shown(() => new Promise((resolve) => (arrive = resolve)));
+    slow.unmount();
+    await act(async () => arrive(late));
+    expect(late.closed).toBe(true);
+    expect(slow.controllers).toEqual([]);
+  });
+
+  it('zooms with the mouse wheel about the rectangle and back out to the whole picture', async () => {
+    const { controllers } = await shown(() => Promise.resolve(fakePicture()));
+    const controller = controllers.at(-1)!;
+    const area = screen.getByTestId('crop-gesture-area');
+    fireEvent.wheel(area, { deltaY: -100 });
+    expect(controller.cropRect.width).toBeCloseTo(4000 / 1.1);
+    expect(controller.cropRect.x + controller.cropRect.width / 2).toBeCloseTo(2000);
+    fireEvent.wheel(area, { deltaY: 100 });
+    fireEvent.wheel(area, { deltaY: 100 });
+    expect(controller.cropRect).toEqual({ x: 0, y: 0, width: 4000, height: 3000 });
+  });
+
+  it('zooms about the rectangle when two fingers spread apart, and ends with the rectangle fitted', async () => {
+    const { controllers } = await shown(() => Promise.resolve(fakePicture()));
+    const controller = controllers.at(-1)!;
+    const area = screen.getByTestId('crop-gesture-area');
+    fireEvent.pointerDown(area, { pointerId: 1, clientX: 150, clientY: 150 });
+    fireEvent.pointerDown(area, { pointerId: 2, clientX: 250, clientY: 150 });
+    fireEvent.pointerMove(area, { pointerId: 2, clientX: 350, clientY: 150 });
+    fireEvent.pointerUp(area, { pointerId: 2, clientX: 350, clientY: 150 });
+    fireEvent.pointerUp(area, { pointerId: 1, clientX: 150, clientY: 150 });
+    // Twice the distance: half the rectangle. The picture follows the fingers' midpoint
+    // (50 px right, 500 picture pixels), so the rectangle lies that much further left on it.
+    expect(controller.cropRect).toEqual({ x: 500, y: 750, width: 2000, height: 1500 });
+    expect(controller.viewport).toEqual({ scale: 0.2, animated: true });
   });
 
   it('resizes from a corner dragged within the gesture margin and pans from inside', async () => {

@@ -28,14 +28,18 @@ export function CustomCropper({ imageProvider, onController }: CustomCropperProp
 
   useEffect(() => {
     let gone = false;
+    let loaded: ImageBitmap | null = null;
     provider.current().then(
-      (loaded) => {
-        if (!gone) setPicture(loaded);
+      (decoded) => {
+        // A full-size photo holds tens of megabytes: release it as soon as nobody shows it.
+        if (gone) decoded.close();
+        else setPicture((loaded = decoded));
       },
       (error: unknown) => XLog.e(`crop picture not loaded: ${String(error)}`),
     );
     return () => {
       gone = true;
+      loaded?.close();
     };
   }, []);
 

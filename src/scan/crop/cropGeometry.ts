@@ -128,6 +128,24 @@ export function fitScale(rect: Rect, viewport: Size): number {
   return Math.min(viewport.width / rect.width, viewport.height / rect.height);
 }
 
+/**
+ * Where a rectangle of the display frame (after `turns` clockwise quarter turns) lies in the
+ * unturned picture of size `picture`. Cutting that part and turning it gives the crop.
+ */
+export function sourceRect(rect: Rect, picture: Size, turns: number): Rect {
+  const { width: w, height: h } = picture;
+  switch (normaliseTurns(turns)) {
+    case 1:
+      return { x: rect.y, y: h - rect.x - rect.width, width: rect.height, height: rect.width };
+    case 2:
+      return { x: w - rect.x - rect.width, y: h - rect.y - rect.height, width: rect.width, height: rect.height };
+    case 3:
+      return { x: w - rect.y - rect.height, y: rect.x, width: rect.height, height: rect.width };
+    default:
+      return rect;
+  }
+}
+
 /** The rectangle rounded to whole pixels inside the frame, at least 1 × 1. */
 export function pixelRect(rect: Rect, frame: Size): Rect {
   const x = clamp(Math.round(rect.x), 0, Math.max(0, frame.width - 1));

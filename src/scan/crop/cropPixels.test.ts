@@ -1,45 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { cropRgba, type RgbaPicture } from './cropPixels';
+import { UPLOAD_WIDTH, narrowedSize } from '@/platform/image/pixelOps';
+import { narrowedCut } from './cropPixels';
 
-// A 4 × 3 picture whose pixels carry their own coordinates: red = x, green = y.
-function coordinates(width: number, height: number): RgbaPicture {
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) data.set([x, y, 0, 255], (y * width + x) * 4);
-  }
-  return { width, height, data };
-}
-
-function at(picture: RgbaPicture, x: number, y: number): [number, number] {
-  const i = (y * picture.width + x) * 4;
-  return [picture.data[i]!, picture.data[i + 1]!];
-}
-
-describe('cropRgba', () => {
-  const source = coordinates(4, 3);
-
+// The preview cuts at the upload width; the picture tool must then find nothing to narrow.
+describe('narrowedCut', () => {
   it.each([
-    // turns, display-frame top-left and bottom-right pixels as source coordinates
-    [0, [0, 0], [3, 2], 4, 3],
-    [1, [0, 2], [3, 0], 3, 4],
-    [2, [3, 2], [0, 0], 4, 3],
-    [3, [3, 0], [0, 2], 3, 4],
-    [-1, [3, 0], [0, 2], 3, 4],
-  ])('turns %i: the whole picture keeps its corners in place', (turns, topLeft, bottomRight, width, height) => {
-    const cut = cropRgba(source, turns, { x: 0, y: 0, width, height });
-    expect([cut.width, cut.height]).toEqual([width, height]);
-    expect(at(cut, 0, 0)).toEqual(topLeft);
-    expect(at(cut, width - 1, height - 1)).toEqual(bottomRight);
+    [640, 480],
+    [900, 500],
+    [901, 1000],
+    [1129, 1000],
+    [1800, 1200],
+    [3000, 4000],
+    [4000, 1],
+  ])('%i x %i comes out as the picture tool narrows it', (width, height) => {
+    const cut = narrowedCut({ width, height }, UPLOAD_WIDTH);
+    expect(cut).toEqual(narrowedSize(width, height) ?? { width, height });
+    expect(narrowedSize(cut.width, cut.height) ?? cut).toEqual(cut);
   });
 
-  it('cuts a part of a turned picture and keeps the cut inside it', () => {
-    // After one clockwise turn the frame is 3 × 4 and its (1, 1) is the source's (1, 1).
-    const cut = cropRgba(source, 1, { x: 1, y: 1, width: 2, height: 2 });
-    expect([cut.width, cut.height]).toEqual([2, 2]);
-    expect(at(cut, 0, 0)).toEqual([1, 1]);
-    expect(at(cut, 1, 1)).toEqual([2, 0]);
-    const outside = cropRgba(source, 0, { x: 3.6, y: -2, width: 9, height: 9 });
-    expect([outside.width, outside.height]).toEqual([1, 3]);
-    expect(at(outside, 0, 0)).toEqual([3, 0]);
+  it('leaves the cut as it is without a width to keep to', () => {
+    expect(narrowedCut({ width: 4000, height: 3000 })).toEqual({ width: 4000, height: 3000 });
   });
 });
