@@ -11,6 +11,7 @@ import { gridCell, writeGridVideo, type GridVideo } from './support/y4m.ts';
 
 const PREVIEW = '/Previewcamera';
 const BATCH = '/batch_recognition_edit_page';
+const COUNT_UPLOAD = '/vqk/api/ai/distinguish';
 const PHOTO = /^\/cache\/camera\/\d{16}\.jpg$/;
 const PICKED = /^\/cache\/picked\/\d{16}_\d\.(png|gif)$/;
 
@@ -139,6 +140,8 @@ describe('the camera screen at 375 x 812, device scale 2', () => {
     await expect.poll(() => stack(page)).toEqual(['/main', '/camera', PREVIEW]);
     const handed = await handedOver(page);
     expect(handed).toEqual({ path: [expect.stringMatching(PHOTO)], scanType: 'ScanType.Text', inLanguage: '自动检测', outLanguage: '中文' });
+    // The preview opens on the photo.
+    await page.getByTestId('previewcamera').getByTestId('crop-gesture-area').waitFor();
     // 640 x 480 covering 375 x 812 (scale 812/480): 221.7 x 357 video pixels from (209.2, 34.9).
     const written = await photo(page, handed.path[0]!, [[3, 3], [218, 353]]);
     expect([written.width, written.height, written.jpeg]).toEqual([222, 357, true]);
@@ -195,16 +198,22 @@ describe('the camera screen at 375 x 812, device scale 2', () => {
     await expectFramedPhoto(page);
   });
 
-  it('the count dialog comes first and its choice is kept for the recognition request', async () => {
+  it('the count dialog comes first and its choice reaches the server as "modeType"', async () => {
     await page.locator('[data-testid=scan-main] [data-tool="Count"]').click();
     const dialog = page.getByText('计数物品类型');
     await dialog.waitFor();
     await page.getByTestId('count-cell').filter({ has: page.getByText('方形') }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.evaluate(() => window.__quorinCamera!.countType())).toBe('Square');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await camera(page).locator('[data-testid=camera-page][data-status=running]').waitFor();
     await shoot(page);
     await expect.poll(() => stack(page)).toEqual(['/main', '/camera', PREVIEW]);
     expect((await handedOver(page)).scanType).toBe('ScanType.Count');
+    const sent = app.standin.requests(COUNT_UPLOAD).length;
+    await page.getByTestId('previewcamera').getByTestId('crop-gesture-area').waitFor();
+    await page.getByTestId('preview-action').click();
+    await expect.poll(() => app.standin.requests(COUNT_UPLOAD).length, { timeout: 20000 }).toBe(sent + 1);
+    expect(app.standin.requests(COUNT_UPLOAD).at(-1)?.body).toMatchObject({ modeType: '1002' });
   });
 
   it('photo translation hands over the languages chosen in its lists', async () => {

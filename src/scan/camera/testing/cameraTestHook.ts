@@ -1,4 +1,3 @@
-import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { files } from '@/platform/files';
 
 export type Rgb = [number, number, number];
@@ -15,8 +14,6 @@ export interface PictureProbe {
 declare global {
   interface Window {
     __quorinCamera?: {
-      /** The counting mode the camera's count dialog stored, by name. */
-      countType(): string | null;
       picture(path: string, points: readonly (readonly [number, number])[]): Promise<PictureProbe>;
     };
   }
@@ -36,7 +33,7 @@ async function picture(path: string, points: readonly (readonly [number, number]
   return { width: bitmap.width, height: bitmap.height, jpeg: bytes[0] === 0xff && bytes[1] === 0xd8, colours };
 }
 
-/** Browser tests read what the camera stored through `window.__quorinCamera`. */
+/** Browser tests read the photos the camera wrote through `window.__quorinCamera`. */
 export function installCameraTestHook(): void {
-  window.__quorinCamera = { countType: () => DeviceHelper.instance.countType?.name ?? null, picture };
+  window.__quorinCamera = { picture };
 }
