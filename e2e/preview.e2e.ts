@@ -77,9 +77,11 @@ async function readAppFile(page: Page, path: string): Promise<Buffer> {
 }
 
 /**
- * Brings one picture onto the preview. Until the camera screen lands this stands for the
- * user's capture: the picture goes into the app's file layer and the route is pushed with the
- * arguments the dispatch gives one picture. Everything after it is the user's own taps.
+ * Brings one picture onto the preview with the arguments the dispatch gives one picture: the
+ * picture goes into the app's file layer and the route is pushed. The user's own way here
+ * (home, tool, camera, capture or gallery) is walked in cameraScreen.e2e.ts; this shortcut
+ * also reaches what no tap can yet (a stored page, a file that is no picture). Everything
+ * after it is the user's own taps.
  */
 async function openPreview(page: Page, tool: string, picture: Buffer, path = `/cache/picked/${Date.now()}_0.png`): Promise<string> {
   await writeAppFile(page, path, picture);

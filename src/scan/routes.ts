@@ -6,4 +6,5 @@ export const scanRoutes = {
   main: lazyRoute(RouteNames.main, () => import('./home/ScanHome'), (m) => m.ScanHome),
   previewcamera: lazyRoute(RouteNames.preview, () => import('./preview/Previewcamera'), (m) => m.Previewcamera),
   scanMain: lazyRoute(RouteNames.scanMain, () => import('./home/main/ScanMain'), (m) => m.ScanMain),
+  camera: lazyRoute(RouteNames.camera, () => import('./camera/page/CameraPage'), (m) => m.CameraPage),
 } as const;

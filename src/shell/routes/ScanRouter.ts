@@ -4,6 +4,7 @@ import { scanRoutes } from '@/scan/routes';
 
 // The camera, preview, documents and result screens, in the order of RouteNames.
 export const ScanRouter = new RouteGroup('ScanRouter', [
+  scanRoutes.camera,
   scanRoutes.previewcamera,
   resultsRoutes.textScan,
   resultsRoutes.identificationCompleted,

@@ -5,13 +5,15 @@ import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
 import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHooks';
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
+import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 
-/** Scripted native answers (with the page's presets), notification, navigation and capture-event probes. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera and preview probes. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
   installNotificationTestHooks();
   installNavTestHook(rootNavigator);
   installCaptureTestHook();
+  installCameraTestHook();
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { du } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
-import { selectionHaptic } from './selectionHaptic';
+import { selectionClick } from '@/platform/haptics';
 import '../cameraColors.css';
 import './cameraButtons.css';
 
@@ -51,7 +51,7 @@ export function CaptureButton({ session, onCapture }: CaptureButtonProps): React
         // Keeps the moves coming when the finger leaves the button, so leaving can cancel.
         e.currentTarget.setPointerCapture?.(e.pointerId);
         if (returning.current) clearTimeout(returning.current);
-        selectionHaptic();
+        selectionClick();
         setPressed(true);
       }}
       onPointerMove={(e) => {

@@ -3,7 +3,7 @@ import { XLog } from '@/base/log/XLog';
 import { useValue } from '@/base/notify/hooks';
 import { du, sp } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
-import { selectionHaptic } from './selectionHaptic';
+import { selectionClick } from '@/platform/haptics';
 import { zoomStops } from './zoomStops';
 import '../cameraColors.css';
 import './cameraButtons.css';
@@ -58,7 +58,7 @@ export function ZoomSelector({ session }: ZoomSelectorProps): ReactNode {
           aria-pressed={stop.selected}
           style={{ width: du(stop.selected ? 40 : 30), height: du(stop.selected ? 40 : 30) }}
           onClick={() => {
-            selectionHaptic();
+            selectionClick();
             session.setZoom(stop.target).catch((error: unknown) => XLog.e(`zoom not set: ${String(error)}`));
           }}
         >

@@ -1,0 +1,118 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
+import { useValue } from '@/base/notify/hooks';
+import { AppLifecycleState } from '@/base/page/appLifecycle';
+import { useLifecyclePage } from '@/base/page/useLifecyclePage';
+import { DeviceHelper } from '@/app/device/DeviceHelper';
+import { cameraPort, type CameraSession } from '@/platform/camera';
+import { galleryPort } from '@/platform/gallery';
+import type { ScanType } from '@/recognition/ScanType';
+import { cameraLayout } from '../cameraLayout';
+import { CameraViewModel } from '../CameraViewModel';
+import { CountDialog } from '../count/CountDialog';
+import { CameraCenterView } from '../frame/CameraCenterView';
+import { CameraActions } from './CameraActions';
+import { CameraBottomBar } from './CameraBottomBar';
+import { CameraStopped } from './CameraStopped';
+import { CameraTitleBar } from './CameraTitleBar';
+import { preloadDispatch, scanResultOpener } from './openDispatch';
+import { watchPermissionNotice } from './permissionNotice';
+import { PreviewColumn } from './PreviewColumn';
+import { PrivacyBar } from './PrivacyBar';
+import { useCameraStream } from './useCameraStream';
+import { useOnTopOfPages } from './useOnTopOfPages';
+import '../cameraColors.css';
+import './cameraPage.css';
+
+const endOfFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
+
+function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode {
+  const layout = cameraLayout(model.routeScanType);
+  const [session] = useState<CameraSession>(() => cameraPort().open());
+  // The camera area: the crop is measured on it and the preview fills it.
+  const area = useRef<HTMLDivElement>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const alive = useRef(true);
+  const [foreground, setForeground] = useState(true);
+  const [actions] = useState(
+    () =>
+      new CameraActions({
+        model,
+        session,
+        measureArea: () => {
+          const box = area.current?.getBoundingClientRect();
+          return box && box.width > 0 && box.height > 0 ? { width: box.width, height: box.height } : null;
+        },
+        devicePixelRatio: () => window.devicePixelRatio || 1,
+        gallery: galleryPort,
+        scanResultOpener,
+        endOfFrame,
+        alive: () => alive.current,
+      }),
+  );
+
+  const page = useLifecyclePage('_CameraViewState', {
+    didPopNext: () => {
+      page.markReturnedToTop();
+      actions.returned();
+      model.reSet();
+    },
+    didChangeAppLifecycleState: (state) => setForeground(state === AppLifecycleState.resumed),
+  });
+  const onTop = useOnTopOfPages();
+  useCameraStream(session, video, onTop && foreground);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // After the first frame: the count dialog for `Count`, then the permission notice above it.
+  const countFirst = layout.countDialogFirst;
+  useEffect(() => {
+    preloadDispatch();
+    let stopNotice = (): void => {};
+    const step = requestAnimationFrame(() => {
+      if (countFirst) {
+        CountDialog.showCountDialog((type) => {
+          DeviceHelper.instance.countType = type;
+        });
+      }
+      stopNotice = watchPermissionNotice(session, () => cameraPort().permission());
+    });
+    return () => {
+      cancelAnimationFrame(step);
+      stopNotice();
+    };
+  }, [session, countFirst]);
+
+  const status = useValue(session.status);
+  return (
+    <div className="cam-page" data-testid="camera-page" data-status={status}>
+      <div ref={area} className="cam-area" data-testid="camera-area">
+        <video ref={video} className="cam-video" data-testid="camera-video" muted playsInline />
+        {/* Until the camera runs the area stays black; hidden, not unmounted, so the strips keep their place. */}
+        <div className="cam-controls" data-shown={status === 'running'}>
+          <CameraTitleBar model={model} languages={layout.languageButtons} />
+          <div className="cam-preview" data-testid="camera-preview">
+            {layout.cardFrame && <CameraCenterView cameraModel={model} />}
+            <PreviewColumn session={session} cardHint={layout.cardFrame} />
+          </div>
+          {layout.cardFrame && <PrivacyBar />}
+          <CameraBottomBar model={model} session={session} strip={layout.strip} actions={actions} />
+        </div>
+        {(status === 'refused' || status === 'unavailable') && <CameraStopped refused={status === 'refused'} />}
+      </div>
+    </div>
+  );
+}
+
+const noInit = (): void => {};
+
+/** The camera for one scan tool; its model lives and goes with the screen. */
+export function CameraView({ scanType }: { readonly scanType: ScanType }): ReactNode {
+  const [model] = useState(() => new CameraViewModel(scanType));
+  return <XProviderWidget model={model} onModelInit={noInit} child={<CameraScreen model={model} />} />;
+}
