@@ -2,51 +2,19 @@
 // tool, a picture, crop and "识别", the recognised text edited, copied, translated, exported,
 // renamed and saved, the documents tab, and the document opened again.
 import { readFile } from 'node:fs/promises';
-import { crc32, deflateSync } from 'node:zlib';
 import { unzipSync, strFromU8 } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
 import { SETTINGS_PREFIX } from './support/settings.ts';
+import { writeGridVideo, type GridVideo } from './support/y4m.ts';
 
 declare global {
   interface Window {
     __toasts: string[];
     Capacitor: { Plugins: Record<string, Record<string, (options: object) => Promise<Record<string, unknown>>>> };
   }
-}
-
-/** A page of a document: dark lines on paper, 900 x 1200. */
-function documentPng(): Buffer {
-  const width = 900;
-  const height = 1200;
-  const row = 1 + width * 3;
-  const raw = Buffer.alloc(row * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const ink = y % 100 < 12 && x > 90 && x < 810;
-      raw.set(ink ? [40, 40, 40] : [246, 242, 232], y * row + 1 + x * 3);
-    }
-  }
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-    const out = Buffer.alloc(body.length + 8);
-    out.writeUInt32BE(data.length, 0);
-    body.copy(out, 4);
-    out.writeUInt32BE(crc32(body), body.length + 4);
-    return out;
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
 }
 
 const OCR_REPLY = { status: 0, msg: 'success', data: { words_result: [{ words: 'a' }, { words: 'b' }], words_result_num: 2, direction: 0, language: -1 } };
@@ -72,26 +40,6 @@ function appFileExists(page: Page, path: string): Promise<boolean> {
 async function appDirectory(page: Page, path: string): Promise<string[]> {
   const listed = await page.evaluate((at) => window.Capacitor.Plugins.Filesystem!.readdir!(at), pluginPath(path));
   return (listed.files as { name: string }[]).map((f) => f.name).sort();
-}
-
-/**
- * Stands for the camera screen until it lands: the photo goes into the app's file layer
- * under a capture's name and the dispatch's route for one picture opens over the camera.
- */
-async function pastTheCamera(page: Page, photo: Buffer): Promise<void> {
-  const path = `/cache/camera/${Date.now()}000.jpg`;
-  await page.evaluate(
-    async ({ at, data }) => void (await window.Capacitor.Plugins.Filesystem!.writeFile!({ ...at, data, recursive: true })),
-    { at: pluginPath(path), data: photo.toString('base64') },
-  );
-  await page.evaluate(
-    (p) =>
-      window.__quorinNav!.push('/Previewcamera', {
-        text_Content: undefined, path: [p], title: undefined, originalFilePath: undefined,
-        scanType: window.__quorinPreview!.scanType('Text'), outLanguage: '自动检测', inLanguage: '中文',
-      }),
-    path,
-  );
 }
 
 /**
@@ -126,9 +74,13 @@ async function exported(page: Page, entry: 'export-pdf' | 'export-word'): Promis
 describe('the text road at 375 x 812', () => {
   let app: LaunchedApp;
   let page: Page;
+  let video: GridVideo;
 
   beforeAll(async () => {
+    // The fake camera films a known picture.
+    video = writeGridVideo();
     app = await launchApp({
+      fakeCamera: { videoFile: video.file },
       beforeOpen: async ({ page: p, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await p.addInitScript((prefix) => {
@@ -145,17 +97,21 @@ describe('the text road at 375 x 812', () => {
     });
     page = app.page;
   });
-  afterAll(() => app?.close());
+  afterAll(async () => {
+    await app?.close();
+    video?.remove();
+  });
 
   it('goes from the text tool to a saved, reopened and exported document', async () => {
     app.standin.script('/vqk/api/ocrBasic', { body: OCR_REPLY, times: 1 });
     app.standin.script('/vqk/api/text_trans', { body: TRANSLATION_REPLY, times: 1 });
     await page.getByTestId('home').waitFor({ timeout: 20000 });
 
-    // Home: the text tool, then a picture and its crop.
+    // Home: the text tool, a photo, its crop.
     await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
-    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
-    await pastTheCamera(page, documentPng());
+    await page.locator('[data-route="/camera"] [data-testid=camera-page][data-status=running]').waitFor({ timeout: 15000 });
+    await page.locator('[data-route="/camera"]').getByTestId('capture-button').tap();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/Previewcamera']);
     await page.getByTestId('crop-gesture-area').waitFor({ timeout: 15000 });
     await page.getByTestId('preview-action').click();
 
