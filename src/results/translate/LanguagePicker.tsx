@@ -5,9 +5,9 @@ import { AUTO_DETECT, TEXT_TRANSLATE_LANGUAGES, type TextTranslateLanguage } fro
 export function LanguagePicker({ onChoose }: { readonly onChoose: (label: TextTranslateLanguage) => void }): ReactNode {
   return (
     <div className="translate-picker" data-testid="language-picker">
-      <ul className="translate-picker-list" role="listbox" aria-label="语言">
+      <ul className="translate-picker-list" aria-label="语言">
         {TEXT_TRANSLATE_LANGUAGES.map((label) => (
-          <li key={label} role="option" aria-selected={false}>
+          <li key={label}>
             <button type="button" className={label === AUTO_DETECT ? 'translate-picker-entry translate-picker-auto' : 'translate-picker-entry'} onClick={() => onChoose(label)}>
               {label}
             </button>
