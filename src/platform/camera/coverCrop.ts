@@ -3,18 +3,9 @@
 // centred; the edges that stick out are not on screen and must not be in the photo either.
 import type { CropSize } from './CameraPort';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Rect, Size } from '@/base/util/geometry';
 
-/** A rectangle by its left and top edge and its size. */
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Rect, Size } from '@/base/util/geometry';
 
 /** Video pixels → area CSS pixels: area = video · scale + offset. */
 export interface CoverTransform {
