@@ -1,9 +1,8 @@
 // Where the screen's crop rectangle lies in the camera's own picture. The preview fills the
 // camera area with object-fit: cover, so the video is scaled until it covers the area and
 // centred; the edges that stick out are not on screen and must not be in the photo either.
-import type { CropSize } from './CameraPort';
-
 import type { Rect, Size } from '@/base/util/geometry';
+import type { CropSize } from './CameraPort';
 
 export type { Rect, Size } from '@/base/util/geometry';
 
