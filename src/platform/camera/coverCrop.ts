@@ -1,20 +1,10 @@
 // Where the screen's crop rectangle lies in the camera's own picture. The preview fills the
 // camera area with object-fit: cover, so the video is scaled until it covers the area and
 // centred; the edges that stick out are not on screen and must not be in the photo either.
+import type { Rect, Size } from '@/base/util/geometry';
 import type { CropSize } from './CameraPort';
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
-
-/** A rectangle by its left and top edge and its size. */
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Rect, Size } from '@/base/util/geometry';
 
 /** Video pixels → area CSS pixels: area = video · scale + offset. */
 export interface CoverTransform {

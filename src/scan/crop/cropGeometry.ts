@@ -1,17 +1,9 @@
 // Pure crop geometry. Rectangles are in the picture's display frame: the picture after its
 // quarter turns, in picture pixels, origin top-left.
 
-export interface Size {
-  readonly width: number;
-  readonly height: number;
-}
+import type { Rect, Size } from '@/base/util/geometry';
 
-export interface Rect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+export type { Rect, Size } from '@/base/util/geometry';
 
 /** A width:height pair. */
 export interface AspectRatio {
