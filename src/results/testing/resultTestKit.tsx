@@ -2,7 +2,7 @@
 // in-memory file layer, a recording clipboard and share sheet, and what the toasts and
 // snack bars said.
 import { act, cleanup, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { AppRoute } from '@/base/router/AppRoute';
 import { baseRouter } from '@/base/router/baseRouter';
@@ -104,7 +104,12 @@ export function mountResults(): ResultKit {
   configRecognitionServer({ base: 'http://recognition.test/', transport });
   setExitHandler(() => exits.count++);
   for (const name of ['/main', '/camera']) void navigator.push(new AppRoute({ name, element: <Stub name={name} /> }));
-  render(<NavigatorHost navigator={navigator} escapeKey={false} />);
+  // As in development: effects run twice, a trial unmount between.
+  render(
+    <StrictMode>
+      <NavigatorHost navigator={navigator} escapeKey={false} />
+    </StrictMode>,
+  );
   return {
     navigator, files, toasts, snackBars, clipboard, logs, exits, translations,
     get answer() {
