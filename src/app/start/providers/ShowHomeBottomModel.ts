@@ -13,4 +13,10 @@ export class ShowHomeBottomModel extends ChangeNotifier {
     this.shown = value;
     this.notifyListeners();
   }
+
+  /** Stores the value and notifies, also when it does not change. */
+  setShow(value: boolean): void {
+    this.shown = value;
+    this.notifyListeners();
+  }
 }
