@@ -52,7 +52,7 @@ describe('route table', () => {
   });
 
   it('registers "/webView" first, then the screens that exist now', () => {
-    expect(baseRouter.paths).toEqual(['/webView', '/main', '/hwLogin']);
+    expect(baseRouter.paths).toEqual(['/webView', '/main', '/ScanFileMain', '/hwLogin']);
   });
 
   it('matches a route defined by two groups to the first group\'s screen ("/ScanFileMain": MainRouter)', () => {

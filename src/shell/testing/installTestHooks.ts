@@ -10,4 +10,5 @@ export function installTestHooks(): void {
   installNativeTestHooks();
   installNotificationTestHooks();
   installNavTestHook(rootNavigator);
+  void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
 }

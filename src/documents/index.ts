@@ -1,0 +1,2 @@
+// What the other features use of the documents feature.
+export { ScanFileMain } from './screens/ScanFileMain';
