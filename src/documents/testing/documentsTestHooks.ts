@@ -11,8 +11,9 @@ import { ScanType } from '@/recognition/ScanType';
 import { DOCUMENT_ROOT } from '@/documents/store/ScanFileMain';
 import { STAGING_ROOT } from '@/documents/store/staging';
 
-/** One file to seed: text, or a PNG picture of one colour. */
+/** One entry to seed: a folder, text, or a PNG picture of one colour. */
 export type SeedFile =
+  | { readonly path: string; readonly folder: true }
   | { readonly path: string; readonly text: string }
   | { readonly path: string; readonly png: { readonly width: number; readonly height: number; readonly color: string } };
 
@@ -81,7 +82,8 @@ export function installDocumentsTestHooks(): void {
     },
     async seed(entries, packed = false) {
       for (const entry of entries) {
-        if ('text' in entry) await files.writeText(entry.path, entry.text);
+        if ('folder' in entry) await files.mkdir(entry.path);
+        else if ('text' in entry) await files.writeText(entry.path, entry.text);
         else await files.writeBytes(entry.path, await pngOf(entry.png.width, entry.png.height, entry.png.color));
         if (!packed) await new Promise((resolve) => setTimeout(resolve, 2));
       }
