@@ -1,6 +1,7 @@
 // The documents' hooks of the browser tests: seed the tree through the app's own file layer,
 // read files back, and see which routes were pushed with which arguments (the result
 // screens are not there yet). Loaded only by the e2e build.
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LosslessNumber } from '@/base/json/exactJson';
 import { rootNavigator } from '@/base/router/Navigator';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
@@ -26,6 +27,8 @@ export interface PushedRoute {
 export interface DocumentsTestHooks {
   /** Empties the document tree and goes back to the home. */
   reset(): Promise<void>;
+  /** Goes back to the home, closing every page above it. */
+  home(): void;
   /** Writes the files in order, a little apart so that their times differ (unless `packed`). */
   seed(entries: readonly SeedFile[], packed?: boolean): Promise<void>;
   mkdir(path: string): Promise<void>;
@@ -35,6 +38,12 @@ export interface DocumentsTestHooks {
   readBase64(path: string): Promise<string>;
   pushed(): PushedRoute[];
   shares(): readonly RecordedShare[];
+  /**
+   * The bare reads a listing of the document root cannot do without, straight from the plugin:
+   * the root's entries, then each directory's entries with their sizes, `inFlight` at a time,
+   * sorted newest first. Gives the number of entries (the yardstick of the benchmark).
+   */
+  bareListing(inFlight: number): Promise<number>;
 }
 
 declare global {
@@ -80,6 +89,7 @@ export function installDocumentsTestHooks(): void {
       pushed.length = 0;
       clearRecordedShares();
     },
+    home: () => NavigatorUtils.goBackUntil('/main'),
     async seed(entries, packed = false) {
       for (const entry of entries) {
         if ('folder' in entry) await files.mkdir(entry.path);
@@ -95,5 +105,24 @@ export function installDocumentsTestHooks(): void {
     readBase64: async (path) => bytesToBase64(await files.readBytes(path)),
     pushed: () => [...pushed],
     shares: () => recordedShares(),
+    async bareListing(inFlight) {
+      const root = DOCUMENT_ROOT.slice('/data/'.length);
+      const { files: entries } = await Filesystem.readdir({ path: root, directory: Directory.Data });
+      const rows = entries.map((entry) => ({ mtime: entry.mtime, size: entry.size }));
+      let next = 0;
+      const worker = async (): Promise<void> => {
+        while (next < entries.length) {
+          const index = next++;
+          const entry = entries[index];
+          const row = rows[index];
+          if (!entry || !row || entry.type !== 'directory') continue;
+          const { files: inner } = await Filesystem.readdir({ path: `${root}/${entry.name}`, directory: Directory.Data });
+          row.size = inner.reduce((sum, file) => sum + file.size, 0);
+        }
+      };
+      await Promise.all(Array.from({ length: Math.max(1, inFlight) }, worker));
+      rows.sort((a, b) => b.mtime - a.mtime);
+      return rows.length;
+    },
   };
 }
