@@ -440,7 +440,7 @@ describe('the documents screen at 375 x 812', () => {
       const body = strFromU8(zip['word/document.xml']!);
       const rels = strFromU8(zip['word/_rels/document.xml.rels']!);
       const targets = new Map([...rels.matchAll(/Id="([^"]+)"[^>]*Target="([^"]+)"/g)].map((m) => [m[1], m[2]]));
-      const embedded = [...body.matchAll(/r:embed="([^"]+)"/g)].map((m) => Buffer.from(zip[`word/${targets.get(m[1]!)}`] ?? []).toString('base64'));
+      const embedded = [...body.matchAll(/r:embed="([^"]+)"/g)].map((m) => Buffer.from(zip[`word/${targets.get(m[1])}`] ?? []).toString('base64'));
       const expected = await Promise.all([...(await pagesOf('甲')), ...(await pagesOf('乙'))].map(bytes));
       expect(embedded).toEqual(expected.map((b) => b.toString('base64')));
       expect(body).toContain('w:br w:type="page"');

@@ -26,17 +26,14 @@ function PagePicture({ path }: { path: string }): ReactNode {
   const { du: unit } = useScale();
   const side = Math.round(THUMBNAIL_SIZE * unit * (window.devicePixelRatio || 1));
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [thumbnail, setThumbnail] = useState<Thumbnail | undefined>(() => cachedThumbnail(path, side));
+  // What arrived for which picture; a row showing another picture starts from the cache.
+  const [made, setMade] = useState<{ path: string; side: number; thumbnail: Thumbnail } | null>(null);
+  const thumbnail = made && made.path === path && made.side === side ? made.thumbnail : cachedThumbnail(path, side);
 
   useEffect(() => {
-    const cached = cachedThumbnail(path, side);
-    if (cached !== undefined) {
-      setThumbnail(cached);
-      return;
-    }
-    setThumbnail(undefined);
+    if (cachedThumbnail(path, side) !== undefined) return;
     let live = true;
-    const cancel = requestThumbnail(path, side, (made) => live && setThumbnail(made));
+    const cancel = requestThumbnail(path, side, (result) => live && setMade({ path, side, thumbnail: result }));
     return () => {
       live = false;
       cancel();

@@ -60,7 +60,7 @@ function pump(): void {
       continue;
     }
     running++;
-    decode(request.path, request.side)
+    void decode(request.path, request.side)
       .then(
         (bitmap): Thumbnail => bitmap,
         (error: unknown): Thumbnail => {

@@ -10,15 +10,23 @@ import { DOCUMENT_SUFFIX, StoreToasts } from './documentFormat';
 /** Longest name in UTF-8 bytes, so that the name with the document marker still fits. */
 export const MAX_NAME_BYTES = 255 - new TextEncoder().encode(DOCUMENT_SUFFIX).length;
 
-const SEPARATOR_OR_CONTROL = /[/\\\u0000-\u001f\u007f-\u009f]/;
 const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** A path separator, or a C0 or C1 control character (NUL and line breaks among them). */
+function holdsSeparatorOrControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x2f || code === 0x5c || code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
 
 /** Why a name is refused, as the toast that says so; null when it is acceptable. */
 export function titleProblem(title: string): string | null {
   if (typeof title !== 'string') return StoreToasts.nameRefused;
   if (title === '.' || title === '..') return StoreToasts.nameRefused;
-  if (SEPARATOR_OR_CONTROL.test(title) || BIDI_CONTROL.test(title) || LONE_SURROGATE.test(title)) return StoreToasts.nameRefused;
+  if (holdsSeparatorOrControl(title) || BIDI_CONTROL.test(title) || LONE_SURROGATE.test(title)) return StoreToasts.nameRefused;
   if (title.includes(DOCUMENT_SUFFIX)) return StoreToasts.nameRefused;
   if (new TextEncoder().encode(title).length > MAX_NAME_BYTES) return StoreToasts.nameTooLong;
   return null;

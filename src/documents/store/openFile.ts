@@ -91,7 +91,8 @@ function jsonList(content: string, path: string): unknown[] | undefined {
   }
   if (value === null) return undefined;
   if (!Array.isArray(value)) throw new DocumentFormatError('Content is not a list', path);
-  return value;
+  const list: unknown[] = value;
+  return list;
 }
 
 function decimalInteger(content: string, path: string): number {

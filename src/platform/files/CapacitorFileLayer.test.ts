@@ -25,8 +25,8 @@ describe('CapacitorFileLayer over the web store', () => {
 
   it('reports byte sizes without reading contents, in a stat and in a listing', async () => {
     let reads = 0;
-    const counting = new Proxy(Filesystem, {
-      get: (target, key, receiver) =>
+    const counting: FilesystemPlugin = new Proxy(Filesystem, {
+      get: (target, key, receiver): unknown =>
         key === 'readFile' ? (...args: Parameters<FilesystemPlugin['readFile']>) => (reads++, target.readFile(...args)) : Reflect.get(target, key, receiver),
     });
     const fs = await freshLayer(counting);

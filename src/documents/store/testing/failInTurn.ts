@@ -75,7 +75,7 @@ export async function failEachOperationInTurn<S>(scenario: FailInTurnScenario<S>
       installFileLayer(layer);
       if (failAt < 0) {
         count = failing.calls.length;
-        if (outcome.error) throw outcome.error;
+        if (outcome.error) throw outcome.error instanceof Error ? outcome.error : new Error('the scenario failed without a fault', { cause: outcome.error });
         continue;
       }
       await scenario.check({ failed: failing.calls[failAt] ?? '', outcome, layer, state });
