@@ -433,7 +433,7 @@ describe('the documents screen at 375 x 812', () => {
       expect(pdf.getPageCount()).toBe(5);
     });
 
-    it('makes a Word file holding the pictures in order', async () => {
+    it('makes a Word file holding the pictures in order and no text (the dialog gives none)', async () => {
       const shared = await share('以Word分享');
       expect(shared.paths).toEqual([expect.stringMatching(/^\/cache\/word\/\d+\.docx$/)]);
       const zip = unzipSync(new Uint8Array(await bytes(shared.paths[0]!)));
@@ -443,7 +443,8 @@ describe('the documents screen at 375 x 812', () => {
       const embedded = [...body.matchAll(/r:embed="([^"]+)"/g)].map((m) => Buffer.from(zip[`word/${targets.get(m[1])}`] ?? []).toString('base64'));
       const expected = await Promise.all([...(await pagesOf('甲')), ...(await pagesOf('乙'))].map(bytes));
       expect(embedded).toEqual(expected.map((b) => b.toString('base64')));
-      expect(body).toContain('w:br w:type="page"');
+      expect(body.match(/w:br w:type="page"/g)).toHaveLength(4);
+      expect(body).not.toContain('<w:t');
     });
   });
 
