@@ -21,15 +21,15 @@ interface Seeded {
 /** The files of documents and folders: a key ending in "/" is a folder. */
 function tree(entries: Record<string, Seeded | null>, parent = ROOT): SeedFile[] {
   const seeded: SeedFile[] = [];
-  for (const [name, entry] of Object.entries(entries)) {
-    if (entry === null) {
+  for (const [name, item] of Object.entries(entries)) {
+    if (item === null) {
       seeded.push({ path: `${parent}/${name.replace(/\/$/, '')}`, folder: true });
       continue;
     }
     const dir = doc(name, parent);
-    seeded.push({ path: `${dir}/content.txt`, text: entry.content ?? `${name} 的内容` });
-    seeded.push({ path: `${dir}/scanType.txt`, text: entry.tool ?? 'Text' });
-    (entry.pages ?? []).forEach((color, i) => seeded.push({ path: `${dir}/${1000 + i}.jpg`, png: { width: 60 + i, height: 80, color } }));
+    seeded.push({ path: `${dir}/content.txt`, text: item.content ?? `${name} 的内容` });
+    seeded.push({ path: `${dir}/scanType.txt`, text: item.tool ?? 'Text' });
+    (item.pages ?? []).forEach((color, i) => seeded.push({ path: `${dir}/${1000 + i}.jpg`, png: { width: 60 + i, height: 80, color } }));
   }
   return seeded;
 }
