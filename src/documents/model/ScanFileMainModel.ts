@@ -104,8 +104,7 @@ export class ScanFileMainModel extends ChangeNotifier {
     const outcomes = await readAllDetails(byPlace, () => {
       if (superseded() || Date.now() - last < PROGRESS_INTERVAL_MS) return;
       last = Date.now();
-      this.fileList = [...this.fileList];
-      this.notifyListeners();
+      this.refresh2();
     });
     if (superseded()) return 'superseded';
     const gone = new Set(byPlace.filter((_, i) => outcomes[i] === 'gone').map((item) => item.bean));
@@ -114,19 +113,15 @@ export class ScanFileMainModel extends ChangeNotifier {
     // Sizes are known now; the other orders come out the same.
     if (this.fileList !== this.allFileList) sortFiles(this.allFileList, this.sortType);
     sortFiles(this.fileList, this.sortType);
-    this.fileList = [...this.fileList];
-    if (this.searchText === '') this.allFileList = this.fileList;
     this.listingComplete = true;
-    this.notifyListeners();
+    this.refresh2();
     return 'shown';
   }
 
   setSort(order: number): void {
     this.sortType = order;
     sortFiles(this.fileList, order);
-    this.fileList = [...this.fileList];
-    if (this.searchText === '') this.allFileList = this.fileList;
-    this.notifyListeners();
+    this.refresh2();
   }
 
   setSearch(text: string): void {
@@ -216,9 +211,7 @@ export class ScanFileMainModel extends ChangeNotifier {
       this.removeShown(bean);
     }
     // Notified on failure too: the entries deleted before it must leave the screen.
-    this.fileList = [...this.fileList];
-    if (this.searchText === '') this.allFileList = this.fileList;
-    this.notifyListeners();
+    this.refresh2();
     return ok;
   }
 
