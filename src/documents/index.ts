@@ -1,2 +1,3 @@
 // What the other features use of the documents feature.
 export { FileTool } from './FileTool';
+export { ScanFileMain } from './screens/ScanFileMain';

@@ -54,7 +54,7 @@ describe('route table', () => {
   });
 
   it('registers "/webView" first, then the screens that exist now', () => {
-    expect(baseRouter.paths).toEqual(['/webView', '/main', '/hwLogin', '/camera', '/Previewcamera', '/ScanMain']);
+    expect(baseRouter.paths).toEqual(['/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/ScanMain']);
   });
 
   it('matches a route defined by two groups to the first group\'s screen ("/ScanFileMain": MainRouter)', () => {
