@@ -3,9 +3,20 @@ import { LogLevel } from '@/base/log/XLog';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { FileLayerError, files } from '@/platform/files';
 import type { FileBean } from '@/documents/store/FileBean';
-import { ScanFileMainModel } from './ScanFileMainModel';
+import { Toast } from '@/base/toast/Toast';
+import { STAGING_ROOT } from '@/documents/store/staging';
+import { ListingToasts, ScanFileMainModel } from './ScanFileMainModel';
+import { FolderToasts, createFolder } from './folderActions';
 import { getTimeStr } from './fileBeanKeys';
 import { ROOT, doc, put, putDocument, useTreeLayer, type TreeLayer } from './testing/documentTree';
+
+let toasts: string[] = [];
+let stopToasts = (): void => {};
+beforeEach(() => {
+  toasts = [];
+  stopToasts = Toast.onToast((m) => toasts.push(m.text));
+});
+afterEach(() => stopToasts());
 
 const names = (list: readonly FileBean[]): string[] => list.map((b) => b.name);
 const sorted = (list: readonly FileBean[]): string[] => names(list).sort();
@@ -120,7 +131,8 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     model.selectAll();
     await model.getFileList();
     expect(model.selectedFiles).toEqual([]);
-    expect(seen).toHaveBeenCalledTimes(5);
+    // four changes of the selection, then a listing: its rows, then their details
+    expect(seen).toHaveBeenCalledTimes(6);
   });
 
   it('goes up, opens crumbs and renews the list key on every directory change', async () => {
@@ -161,7 +173,7 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     const onError = vi.fn();
     const model = await opened('', onError);
     const failure = new FileLayerError('io', 'disk went away');
-    tree.layer.failOn('remove', doc('a.&&#&#b'), failure);
+    tree.layer.failOn('rename', doc('a.&&#&#b'), failure);
     const seen = vi.fn();
     model.addListener(seen);
     const chosen = [byName(model, '甲'), byName(model, 'a'), byName(model, '空')];
@@ -176,17 +188,74 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(sorted(model.fileList)).toEqual(['a', 'loose.bin', '空', '资料']);
   });
 
-  it('ends a listing at the first unreadable entry, keeping what came before, with a trace in the log only', async () => {
-    const onError = vi.fn();
-    const model = await opened('', onError);
+  it('keeps an entry whose details cannot be read, without pages, and says so', async () => {
+    const model = await opened();
     const lines = captureLog();
     tree.layer.failOn('list', doc('甲'));
-    await model.getFileList();
-    const listed = (await files.list(ROOT)).map((e) => e.name);
-    const before = listed.slice(0, listed.indexOf('甲.&&#&#')).length;
-    expect(model.fileList).toHaveLength(before);
-    expect(onError).not.toHaveBeenCalled();
-    expect(lines).toContainEqual({ level: LogLevel.ERROR, text: expect.stringMatching(new RegExp(`listing ${ROOT} stopped after ${before} entries: .*Injected failure`)) });
+    expect(await model.getFileList()).toBe('shown');
+    expect(byName(model, '甲')).toMatchObject({ images: [], size: 0 });
+    expect(byName(model, '资料').size).toBe(60);
+    expect(model.listingComplete).toBe(true);
+    expect(toasts).toEqual([ListingToasts.detailsFailed]);
+    expect(lines).toContainEqual({ level: LogLevel.ERROR, text: expect.stringMatching(/details of .*甲.* not read: Injected failure/) });
+  });
+
+  it('keeps the last good listing when a directory cannot be listed, and stays where it was', async () => {
+    const onError = vi.fn();
+    const model = await opened('', onError);
+    const shown = model.fileList;
+    tree.layer.failOn('list', ROOT, new FileLayerError('io', 'root unreadable'), 1);
+    expect(await model.getFileList()).toBe('failed');
+    expect(model.fileList).toBe(shown);
+    tree.layer.failOn('list', `${ROOT}/资料`, new FileLayerError('io', 'folder unreadable'), 1);
+    expect(await model.openDirectory(`${ROOT}/资料`)).toBe('failed');
+    expect(model.pathList).toEqual([ROOT]);
+    expect(model.currentPath).toBe(ROOT);
+    expect(model.fileList).toBe(shown);
+    expect(toasts).toEqual([ListingToasts.listingFailed, ListingToasts.listingFailed]);
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(await model.openDirectory(`${ROOT}/资料`)).toBe('shown');
+    expect(sorted(model.fileList)).toEqual(['sub', '内页']);
+  });
+
+  it('drops an entry that vanished while it was listed', async () => {
+    const model = await opened();
+    const list = files.list.bind(files);
+    vi.spyOn(files, 'list').mockImplementation(async (dir) => {
+      const entries = await list(dir);
+      if (dir === ROOT) await files.remove(doc('甲'));
+      return entries;
+    });
+    expect(await model.getFileList()).toBe('shown');
+    expect(sorted(model.fileList)).toEqual(['a', 'loose.bin', '空', '资料']);
+    expect(toasts).toEqual([]);
+  });
+
+  it('removes what an interrupted save left aside on the next listing', async () => {
+    await put(`${STAGING_ROOT}/123/content.txt`, 3);
+    await opened();
+    expect(await files.list(STAGING_ROOT)).toEqual([]);
+  });
+});
+
+describe('documents model without its root at first', () => {
+  let tree: TreeLayer;
+  beforeEach(() => { tree = useTreeLayer('asc'); });
+  afterEach(() => tree.restore());
+
+  it('asks for the root again on the next listing and never lets a path error escape', async () => {
+    tree.layer.failOn('mkdir', ROOT, new FileLayerError('io', 'storage not ready'), 2);
+    const onError = vi.fn();
+    const model = await opened('', onError);
+    expect(model.currentPath).toBe('');
+    expect(model.fileList).toEqual([]);
+    // the folder action asks again and fails again, as a report, not an exception
+    expect(await createFolder(model, '新的')).toMatchObject({ kind: 'failed' });
+    expect(toasts).toEqual([ListingToasts.listingFailed, ListingToasts.listingFailed, FolderToasts.operationFailed]);
+    expect(await createFolder(model, '新的')).toEqual({ kind: 'done' });
+    expect(model.pathList).toEqual([ROOT]);
+    expect(names(model.fileList)).toEqual(['新的']);
+    expect(onError).toHaveBeenCalledTimes(3);
   });
 });
 

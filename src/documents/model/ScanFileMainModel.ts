@@ -2,13 +2,26 @@
 // to it, the sort order, the search and deletion.
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { XLog } from '@/base/log/XLog';
-import { files } from '@/platform/files';
+import { Toast } from '@/base/toast/Toast';
+import { files, joinPath, type FileEntry } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import type { FileBean } from '@/documents/store/FileBean';
 import { ScanFileMain } from '@/documents/store/ScanFileMain';
-import { readFileBeans, getDirectorySize } from './readFileBeans';
+import { nextPictureStamp } from '@/documents/store/pictureStamp';
+import { STAGING_ROOT, cleanStaging } from '@/documents/store/staging';
+import { getDirectorySize, isListed, readAllDetails, toFileBean, type ListedBean } from './readFileBeans';
 import { sortFiles } from './fileSorts';
 
 export const ListModel = { list: 0, grid: 1 } as const;
+
+export const ListingToasts = {
+  listingFailed: '文件列表读取失败',
+  detailsFailed: '部分文件读取失败',
+  operationFailed: '操作失败',
+} as const;
+
+/** How a listing ended: shown, failed (the last good listing stays), or overtaken by a newer one. */
+export type ListingOutcome = 'shown' | 'failed' | 'superseded';
 
 export interface ScanFileMainModelOptions {
   /** Where failing file operations are reported; the log by default. */
@@ -20,6 +33,9 @@ export interface ScanFileMainModelOptions {
 let keySeed = 0;
 const newKey = (): string => `files-${++keySeed}`;
 
+// Rows fill in as details arrive; the screen is told at most this often meanwhile.
+const PROGRESS_INTERVAL_MS = 60;
+
 export class ScanFileMainModel extends ChangeNotifier {
   fileList: FileBean[] = [];
   allFileList: FileBean[] = [];
@@ -30,51 +46,82 @@ export class ScanFileMainModel extends ChangeNotifier {
   sortType = 0;
   searchText = '';
   listKey = newKey();
+  /** False while the shown entries' sizes and pages are still being read. */
+  listingComplete = false;
   readonly removeFilePath: string;
-  /** Settles when the first listing of the root is shown. */
+  /** Settles when the first listing of the root is shown (or has failed). */
   readonly ready: Promise<void>;
   readonly onError: (error: unknown) => void;
+  private readonly root: () => Promise<string>;
   // Listings are asynchronous here: a listing superseded by a newer one is dropped.
   private generation = 0;
+  /** The directories of the listing on show, to go back to when a directory change fails. */
+  private shownPathList: string[] = [];
 
   constructor(removeFilePath = '', options: ScanFileMainModelOptions = {}) {
     super();
     this.removeFilePath = removeFilePath;
-    this.onError = options.onError ?? ((error) => XLog.e(`documents: ${String(error)}`));
-    this.ready = this.start(options.root ?? ScanFileMain.getSavePath);
-  }
-
-  private async start(root: () => Promise<string>): Promise<void> {
-    try {
-      this.rootPath = await root();
-    } catch (error) {
-      this.onError(error);
-      return;
-    }
-    this.pathList = [this.rootPath];
-    this.currentPath = this.rootPath;
-    await this.getFileList();
+    this.onError = options.onError ?? ((error) => XLog.e(`documents: ${errorMessage(error)}`));
+    this.root = options.root ?? ScanFileMain.getSavePath;
+    this.ready = this.getFileList().then(() => undefined);
   }
 
   get isRoot(): boolean {
     return this.pathList.length <= 1;
   }
 
-  /** Lists `currentPath` again; resolves once the new listing is shown (or superseded). */
-  async getFileList(): Promise<void> {
+  /**
+   * Lists `currentPath` again. The rows show as soon as the directory itself is read; sizes and
+   * pages follow. A failure is reported and leaves the last good listing on show.
+   */
+  async getFileList(): Promise<ListingOutcome> {
     const generation = ++this.generation;
-    const beans = await readFileBeans(this.currentPath, this.removeFilePath);
-    if (generation !== this.generation || this.disposed) return;
-    this.fileList = beans;
-    this.allFileList = beans;
+    const superseded = (): boolean => generation !== this.generation || this.disposed;
+    if (!this.rootPath && !(await this.findRoot())) return superseded() ? 'superseded' : this.listingFailed();
+    if (superseded()) return 'superseded';
+    let entries: FileEntry[];
+    try {
+      [entries] = await Promise.all([files.list(this.currentPath), cleanStaging()]);
+    } catch (error) {
+      if (superseded()) return 'superseded';
+      this.onError(error);
+      return this.listingFailed();
+    }
+    if (superseded()) return 'superseded';
+
+    const listed: ListedBean[] = entries.filter((entry) => isListed(entry, this.removeFilePath)).map((entry) => ({ bean: toFileBean(entry), isDirectory: entry.isDirectory }));
+    this.shownPathList = this.pathList;
+    this.listingComplete = false;
+    this.allFileList = listed.map((item) => item.bean);
+    this.fileList = this.allFileList;
     this.applySortAndSearch();
     this.notifyListeners();
+
+    // The shown order first, so the rows on screen are complete first.
+    const order = new Map(this.fileList.map((bean, index) => [bean, index]));
+    const byPlace = [...listed].sort((a, b) => (order.get(a.bean) ?? Infinity) - (order.get(b.bean) ?? Infinity));
+    let last = Date.now();
+    const outcomes = await readAllDetails(byPlace, () => {
+      if (superseded() || Date.now() - last < PROGRESS_INTERVAL_MS) return;
+      last = Date.now();
+      this.refresh2();
+    });
+    if (superseded()) return 'superseded';
+    const gone = new Set(byPlace.filter((_, i) => outcomes[i] === 'gone').map((item) => item.bean));
+    if (gone.size > 0) for (const bean of gone) this.removeShown(bean);
+    if (outcomes.includes('failed')) Toast.show(ListingToasts.detailsFailed);
+    // Sizes are known now; the other orders come out the same.
+    if (this.fileList !== this.allFileList) sortFiles(this.allFileList, this.sortType);
+    sortFiles(this.fileList, this.sortType);
+    this.listingComplete = true;
+    this.refresh2();
+    return 'shown';
   }
 
   setSort(order: number): void {
     this.sortType = order;
     sortFiles(this.fileList, order);
-    this.notifyListeners();
+    this.refresh2();
   }
 
   setSearch(text: string): void {
@@ -88,16 +135,16 @@ export class ScanFileMainModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  previous(): Promise<void> {
+  previous(): Promise<unknown> {
     if (this.pathList.length <= 1) return Promise.resolve();
     return this.showPathList(this.pathList.slice(0, -1));
   }
 
-  openDirectory(path: string): Promise<void> {
+  openDirectory(path: string): Promise<unknown> {
     return this.showPathList([...this.pathList, path]);
   }
 
-  openDirectoryByIndex(index: number): Promise<void> {
+  openDirectoryByIndex(index: number): Promise<unknown> {
     if (index < 0 || index >= this.pathList.length) return Promise.resolve();
     return this.showPathList(this.pathList.slice(0, index + 1));
   }
@@ -109,6 +156,7 @@ export class ScanFileMainModel extends ChangeNotifier {
   /** A new list object with the same entries, so watchers of the list see a change. */
   refresh2(): void {
     this.fileList = [...this.fileList];
+    if (this.searchText === '') this.allFileList = this.fileList;
     this.notifyListeners();
   }
 
@@ -131,25 +179,39 @@ export class ScanFileMainModel extends ChangeNotifier {
     this.refresh2();
   }
 
+  /** Shows a folder made in the shown directory when the listing after it could not be read. */
+  addFolder(path: string, name: string): void {
+    const bean: FileBean = { isFolder: true, path, time: Date.now() * 1000, name, size: 0, isSelected: false, images: [] };
+    this.allFileList = [...this.allFileList, bean];
+    this.filter();
+    sortFiles(this.fileList, this.sortType);
+    this.notifyListeners();
+  }
+
   /**
-   * Deletes each entry's directory with its content, in order. A failure stops there: the
-   * entries before it are gone, the rest stay, and the error goes to `onError`.
+   * Deletes each entry with its content, in order. Each is first moved out of the tree in one
+   * rename, so an entry is either gone whole or still whole. A failure stops there: the entries
+   * before it are gone, the rest stay, and it is reported.
    */
   async delete(entries: readonly FileBean[]): Promise<boolean> {
     let ok = true;
     for (const bean of entries) {
+      const discarded = joinPath(STAGING_ROOT, `deleted-${nextPictureStamp()}`);
       try {
-        await files.remove(bean.path);
+        await files.rename(bean.path, discarded);
       } catch (error) {
         this.onError(error);
+        Toast.show(ListingToasts.operationFailed);
         ok = false;
         break;
       }
+      // Out of the tree already; what stays behind is for the next listing to clear.
+      await files.remove(discarded).catch((error: unknown) => XLog.e(`deleted ${bean.path} not cleared: ${errorMessage(error)}`));
       // Also out of the unfiltered listing, so clearing a search does not bring it back.
       this.removeShown(bean);
     }
     // Notified on failure too: the entries deleted before it must leave the screen.
-    this.notifyListeners();
+    this.refresh2();
     return ok;
   }
 
@@ -157,12 +219,37 @@ export class ScanFileMainModel extends ChangeNotifier {
     return getDirectorySize(directory);
   }
 
-  private async showPathList(next: string[]): Promise<void> {
+  /** The document root, asked again until it is known; false (reported) while it cannot be had. */
+  private async findRoot(): Promise<boolean> {
+    try {
+      this.rootPath = await this.root();
+    } catch (error) {
+      this.onError(error);
+      return false;
+    }
+    this.pathList = [this.rootPath];
+    this.shownPathList = this.pathList;
+    this.currentPath = this.rootPath;
+    return true;
+  }
+
+  private listingFailed(): ListingOutcome {
+    Toast.show(ListingToasts.listingFailed);
+    // A directory change that could not be listed goes back to the directory on show.
+    if (this.shownPathList.length > 0 && this.shownPathList !== this.pathList) {
+      this.pathList = this.shownPathList;
+      this.currentPath = this.pathList[this.pathList.length - 1] ?? this.rootPath;
+    }
+    this.notifyListeners();
+    return 'failed';
+  }
+
+  private async showPathList(next: string[]): Promise<ListingOutcome> {
     this.pathList = next;
     this.currentPath = next[next.length - 1] ?? this.rootPath;
     this.notifyListeners();
     this.refreshKey();
-    await this.getFileList();
+    return this.getFileList();
   }
 
   /** Drops an entry from both lists, keeping them one list while no search is active. */

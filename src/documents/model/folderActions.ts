@@ -1,10 +1,13 @@
 // The file operations the documents screen triggers from its dialogs: new folder, rename and
-// move. Names typed by the user must stay one path component of the shown directory.
-import { files, baseName, checkFileName, isInside, joinPath, parentPath } from '@/platform/files';
+// move. Names typed by the user must stay one path component of the shown directory. Every
+// outcome but success is shown as a toast here; a failing file operation leaves the entries
+// handled before it in their new state and the others as they were.
+import { Toast } from '@/base/toast/Toast';
+import { files, baseName, isInside, joinPath, parentPath } from '@/platform/files';
 import { DOCUMENT_SUFFIX, StoreToasts } from '@/documents/store/documentFormat';
-import { isAcceptableTitle } from '@/documents/store/documentTitleRule';
+import { titleProblem } from '@/documents/store/documentTitleRule';
 import type { FileBean } from '@/documents/store/FileBean';
-import type { ScanFileMainModel } from './ScanFileMainModel';
+import { ListingToasts, type ScanFileMainModel } from './ScanFileMainModel';
 
 export const FolderToasts = {
   folderNameMissing: '请输入文件夹名称',
@@ -12,73 +15,96 @@ export const FolderToasts = {
   fileNameMissing: '请输入文件名称',
   fileNameTaken: StoreToasts.nameTaken,
   nameRefused: StoreToasts.nameRefused,
+  nameTooLong: StoreToasts.nameTooLong,
   moveIntoItself: '不能移动到文件夹自身或其子文件夹中',
+  operationFailed: ListingToasts.operationFailed,
 } as const;
 
-/** "done"; "refused" with a toast, the dialog stays; "failed": the error went to the model's handler. */
+/** "done"; "refused" with a toast, the dialog stays; "failed": reported, the error went to the model's handler. */
 export type FolderActionResult = { kind: 'done' } | { kind: 'refused'; toast: string } | { kind: 'failed'; error: unknown };
 
 const done: FolderActionResult = { kind: 'done' };
-const refused = (toast: string): FolderActionResult => ({ kind: 'refused', toast });
 
-function isPlainName(name: string): boolean {
-  try {
-    checkFileName(name);
-  } catch {
-    return false;
-  }
-  return isAcceptableTitle(name);
+function refused(toast: string): FolderActionResult {
+  Toast.show(toast);
+  return { kind: 'refused', toast };
 }
 
-/** Runs `step` unless something already stands at `target`; failures go to the model's handler. */
-async function unlessTaken(model: ScanFileMainModel, target: string, takenToast: string, step: () => Promise<void>): Promise<FolderActionResult> {
+function failed(model: ScanFileMainModel, error: unknown): FolderActionResult {
+  model.onError(error);
+  Toast.show(FolderToasts.operationFailed);
+  return { kind: 'failed', error };
+}
+
+/** Runs `step`, reporting any failure (a path error too) instead of letting it escape. */
+async function guarded(model: ScanFileMainModel, step: () => Promise<FolderActionResult>): Promise<FolderActionResult> {
   try {
-    if (await files.exists(target)) return refused(takenToast);
-    await step();
-    return done;
+    return await step();
   } catch (error) {
-    model.onError(error);
-    return { kind: 'failed', error };
+    return failed(model, error);
   }
+}
+
+/** The shown directory, after asking for the document root again when it was never found. */
+async function shownDirectory(model: ScanFileMainModel): Promise<string> {
+  if (!model.currentPath) await model.getFileList();
+  if (!model.currentPath) throw new Error('the document root is not available');
+  return model.currentPath;
 }
 
 /** Creates the folder `name` in the shown directory and lists it again. */
-export async function createFolder(model: ScanFileMainModel, name: string): Promise<FolderActionResult> {
-  if (name === '') return refused(FolderToasts.folderNameMissing);
-  if (!isPlainName(name)) return refused(FolderToasts.nameRefused);
-  const path = joinPath(model.currentPath, name);
-  const result = await unlessTaken(model, path, FolderToasts.folderNameTaken, () => files.mkdir(path));
-  if (result.kind === 'done') await model.getFileList();
-  return result;
+export function createFolder(model: ScanFileMainModel, name: string): Promise<FolderActionResult> {
+  if (name === '') return Promise.resolve(refused(FolderToasts.folderNameMissing));
+  const problem = titleProblem(name);
+  if (problem) return Promise.resolve(refused(problem));
+  return guarded(model, async () => {
+    const path = joinPath(await shownDirectory(model), name);
+    if (await files.exists(path)) return refused(FolderToasts.folderNameTaken);
+    await files.mkdir(path);
+    // The folder is there even when the listing after it cannot be read.
+    if ((await model.getFileList()) === 'failed') model.addFolder(path, name);
+    return done;
+  });
 }
 
 /**
  * Renames a folder or a document inside its own directory; the entry keeps its place in the
- * shown list until the next listing.
+ * shown list until the next listing. The entry changes only once the directory has.
  */
-export async function renameEntry(model: ScanFileMainModel, bean: FileBean, text: string): Promise<FolderActionResult> {
-  if (text === '') return refused(FolderToasts.fileNameMissing);
-  if (!isPlainName(text)) return refused(FolderToasts.nameRefused);
-  const target = joinPath(parentPath(bean.path), bean.isFolder ? text : `${text}${DOCUMENT_SUFFIX}`);
-  const result = await unlessTaken(model, target, FolderToasts.fileNameTaken, () => files.rename(bean.path, target));
-  if (result.kind !== 'done') return result;
-  bean.path = target;
-  bean.name = text;
-  bean.images = bean.images.map((image) => joinPath(target, baseName(image)));
-  model.refresh2();
-  return result;
+export function renameEntry(model: ScanFileMainModel, bean: FileBean, text: string): Promise<FolderActionResult> {
+  if (text === '') return Promise.resolve(refused(FolderToasts.fileNameMissing));
+  const problem = titleProblem(text);
+  if (problem) return Promise.resolve(refused(problem));
+  return guarded(model, async () => {
+    const target = joinPath(parentPath(bean.path), bean.isFolder ? text : `${text}${DOCUMENT_SUFFIX}`);
+    if (await files.exists(target)) return refused(FolderToasts.fileNameTaken);
+    await files.rename(bean.path, target);
+    moved(bean, target, text);
+    model.refresh2();
+    return done;
+  });
 }
 
 /**
  * Moves the entries, in order, into the shown directory. The first clash or failure stops
- * the move; entries moved before it stay moved.
+ * the move; entries moved before it stay moved and carry their new paths.
  */
-export async function moveEntries(model: ScanFileMainModel, entries: readonly FileBean[]): Promise<FolderActionResult> {
-  for (const bean of entries) {
-    if (isInside(bean.path, model.currentPath)) return refused(FolderToasts.moveIntoItself);
-    const target = joinPath(model.currentPath, baseName(bean.path));
-    const result = await unlessTaken(model, target, FolderToasts.fileNameTaken, () => files.rename(bean.path, target));
-    if (result.kind !== 'done') return result;
-  }
-  return done;
+export function moveEntries(model: ScanFileMainModel, entries: readonly FileBean[]): Promise<FolderActionResult> {
+  return guarded(model, async () => {
+    const into = await shownDirectory(model);
+    for (const bean of entries) {
+      if (isInside(bean.path, into)) return refused(FolderToasts.moveIntoItself);
+      const target = joinPath(into, baseName(bean.path));
+      if (await files.exists(target)) return refused(FolderToasts.fileNameTaken);
+      await files.rename(bean.path, target);
+      moved(bean, target, bean.name);
+    }
+    return done;
+  });
+}
+
+function moved(bean: FileBean, path: string, name: string): void {
+  bean.path = path;
+  bean.name = name;
+  bean.images = bean.images.map((image) => joinPath(path, baseName(image)));
 }

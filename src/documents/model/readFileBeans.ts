@@ -1,11 +1,16 @@
-// Reading one directory of the document tree into FileBeans.
+// Reading one directory of the document tree into FileBeans: first what the directory's own
+// listing tells (name, kind, time), so rows can show at once, then each entry's size and
+// pages from one listing of its own directory.
 import { XLog } from '@/base/log/XLog';
 import { files } from '@/platform/files';
 import type { FileEntry } from '@/platform/files';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { documentTitle, isDocumentName } from '@/documents/store/documentFormat';
-import { documentPictures } from '@/documents/store/documentPictures';
+import { picturesAmong } from '@/documents/store/documentPictures';
 import type { FileBean } from '@/documents/store/FileBean';
+
+/** Entries whose details are read at the same time. */
+const DETAIL_READS_IN_FLIGHT = 12;
 
 /**
  * Bytes of every plain file below `dir` (a plain file: its own length). A failure stops the
@@ -16,7 +21,7 @@ export async function getDirectorySize(dir: string): Promise<number> {
   try {
     const entry = await files.stat(dir);
     if (entry && !entry.isDirectory) return entry.size;
-    await addSizes(dir, state);
+    await addSizes(await files.list(dir), state);
   } catch (error) {
     // Partial size by design; the log keeps why it is short.
     XLog.e(`size of ${dir} stopped at ${state.total} bytes: ${errorMessage(error)}`);
@@ -24,40 +29,86 @@ export async function getDirectorySize(dir: string): Promise<number> {
   return state.total;
 }
 
-async function addSizes(dir: string, state: { total: number }): Promise<void> {
-  for (const entry of await files.list(dir)) {
-    if (entry.isDirectory) await addSizes(entry.path, state);
+async function addSizes(entries: readonly FileEntry[], state: { total: number }): Promise<void> {
+  for (const entry of entries) {
+    if (entry.isDirectory) await addSizes(await files.list(entry.path), state);
     else state.total += entry.size;
   }
 }
 
-export async function toFileBean(entry: FileEntry): Promise<FileBean> {
+/** An entry as its parent's listing shows it: a directory's size and a document's pages are still to come. */
+export function toFileBean(entry: FileEntry): FileBean {
   const isFolder = !isDocumentName(entry.path);
   return {
     isFolder,
     path: entry.path,
     time: entry.mtime * 1000,
     name: isFolder ? entry.name : documentTitle(entry.name),
-    size: entry.isDirectory ? await getDirectorySize(entry.path) : entry.size,
+    size: entry.isDirectory ? 0 : entry.size,
     isSelected: false,
-    images: isFolder ? [] : await documentPictures(entry.path),
+    images: [],
   };
 }
 
+/** Whether the parent's listing holds the entry; in move mode folders only, without `excluded`. */
+export function isListed(entry: FileEntry, excluded: string): boolean {
+  return excluded === '' || (!isDocumentName(entry.path) && entry.path !== excluded);
+}
+
+/** What reading an entry's details found: "gone" when its directory vanished meanwhile. */
+export type DetailOutcome = 'read' | 'gone' | 'failed';
+
 /**
- * The entries directly inside `dir`, in listing order; in move mode (`excluded` not empty)
- * folders only, without `excluded`. The first failure ends the listing and keeps what was read.
+ * Fills a directory entry's size (the sum below it) and a document's pages from one listing
+ * of its directory. A failure keeps what was read; the entry stays listed.
  */
-export async function readFileBeans(dir: string, excluded: string): Promise<FileBean[]> {
-  const beans: FileBean[] = [];
+export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
+  let entries: FileEntry[];
   try {
-    for (const entry of await files.list(dir)) {
-      if (excluded !== '' && (isDocumentName(entry.path) || entry.path === excluded)) continue;
-      beans.push(await toFileBean(entry));
+    entries = await files.list(bean.path);
+    // An empty listing is also what a vanished directory gives.
+    if (entries.length === 0) {
+      const found = await files.stat(bean.path);
+      if (!found) return 'gone';
     }
   } catch (error) {
-    // A vanished entry or an unreadable status ends the listing without a message to the user.
-    XLog.e(`listing ${dir} stopped after ${beans.length} entries: ${errorMessage(error)}`);
+    XLog.e(`details of ${bean.path} not read: ${errorMessage(error)}`);
+    return 'failed';
   }
-  return beans;
+  if (!bean.isFolder) bean.images = picturesAmong(entries);
+  const state = { total: 0 };
+  try {
+    await addSizes(entries, state);
+  } catch (error) {
+    XLog.e(`size of ${bean.path} stopped at ${state.total} bytes: ${errorMessage(error)}`);
+  }
+  bean.size = state.total;
+  return 'read';
+}
+
+/** A listed entry with what its parent's listing said of its kind. */
+export interface ListedBean {
+  readonly bean: FileBean;
+  readonly isDirectory: boolean;
+}
+
+/**
+ * Reads every directory's details, a few at a time and in the given order, so the first rows
+ * are complete first. `onProgress` runs after each one; the outcomes come back in order.
+ */
+export async function readAllDetails(listed: readonly ListedBean[], onProgress: () => void): Promise<DetailOutcome[]> {
+  const outcomes: DetailOutcome[] = new Array<DetailOutcome>(listed.length).fill('read');
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < listed.length) {
+      const index = next++;
+      const item = listed[index];
+      // A plain file lying in the tree has its size from the listing already.
+      if (!item?.isDirectory) continue;
+      outcomes[index] = await readDetails(item.bean);
+      onProgress();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(DETAIL_READS_IN_FLIGHT, listed.length) }, worker));
+  return outcomes;
 }

@@ -12,7 +12,8 @@ export const PICTURE_EXTENSION = '.jpg';
 export const StoreToasts = {
   saved: '保存成功',
   nameTaken: '存在名称相同的文件',
-  nameRefused: '文件名称不能包含“/”，也不能是“.”或“..”',
+  nameRefused: '名称含有不能使用的字符',
+  nameTooLong: '名称过长',
 } as const;
 
 export const isDocumentName = (name: string): boolean => name.endsWith(DOCUMENT_SUFFIX);

@@ -1,7 +1,7 @@
 // A document's pages are its ".jpg" files. Listing order differs between platforms (sorted
 // in the browser store, unsorted on Android), so pages are put in save order: by the
 // numeric stamp of their names, other names after them by name.
-import { files } from '@/platform/files';
+import { files, type FileEntry } from '@/platform/files';
 import { PICTURE_EXTENSION } from './documentFormat';
 
 function stampOf(name: string): bigint | null {
@@ -18,10 +18,14 @@ function pageOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export async function documentPictures(dir: string): Promise<string[]> {
-  const entries = await files.list(dir);
+/** The page pictures among a document directory's entries, in page order. */
+export function picturesAmong(entries: readonly FileEntry[]): string[] {
   return entries
     .filter((e) => !e.isDirectory && e.name.endsWith(PICTURE_EXTENSION))
     .sort((a, b) => pageOrder(a.name, b.name))
     .map((e) => e.path);
+}
+
+export async function documentPictures(dir: string): Promise<string[]> {
+  return picturesAmong(await files.list(dir));
 }

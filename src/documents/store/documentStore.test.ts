@@ -4,12 +4,14 @@ import { probeDispatch, type DispatchProbe } from '@/documents/dispatch/testing/
 import { LosslessNumber, jsonText, parseExactJson, stringifyExactJson } from '@/base/json/exactJson';
 import { parseReply } from '@/recognition/parse/parseReply';
 import type { CandidateEntry } from '@/recognition/parse/ParsedReply';
-import { FileLayerError, MemoryFileLayer, baseName, files, installFileLayer, type FileLayer } from '@/platform/files';
+import { FileLayerError, MemoryFileLayer, baseName, files, installFileLayer, isInside, type FileLayer } from '@/platform/files';
 import { ScanType } from '@/recognition/ScanType';
 import { DocumentContent, StoreToasts, documentTitle } from './documentFormat';
 import { documentPictures } from './documentPictures';
 import { emptyFileBean, type FileBean } from './FileBean';
 import { ScanFileMain } from './ScanFileMain';
+import { STAGING_ROOT, cleanStaging } from './staging';
+import { failEachOperationInTurn } from './testing/failInTurn';
 
 const T = ScanType;
 const ROOT = '/data/img';
@@ -227,23 +229,34 @@ describe('names', () => {
     expect(await files.readText(`${ROOT}/.&&#&#/content.txt`)).toBe('x');
   });
 
-  const refused = ['a/b', '../x', '..', '.', 'a\\b', 'x.&&#&#', 'nul\0'];
+  const refused: [string, string][] = [
+    ...['a/b', '../x', '..', '.', 'a\\b', 'x.&&#&#', 'nul\0', 'two\nlines', 'tab\there', 'del\u007f', '\u202eexe.txt', 'iso\u2066late', 'lone\ud800']
+      .map((title): [string, string] => [title, StoreToasts.nameRefused]),
+    // 255 bytes with the marker's six: 249 ASCII letters fit, 84 Chinese characters (252 bytes) do not.
+    ['a'.repeat(250), StoreToasts.nameTooLong],
+    ['张'.repeat(84), StoreToasts.nameTooLong],
+  ];
 
-  it.each(refused)('refuses to save under %j and creates nothing', async (title) => {
+  it.each(refused)('refuses to save under %j and creates nothing', async (title, toast) => {
     const sources = await pictures('a');
     const before = layer.paths();
     expect(await FileTool.saveFile(title, sources, T.Text, 'x')).toBe(false);
     expect(layer.paths()).toEqual(before);
-    expect(probe.toasts).toEqual([StoreToasts.nameRefused]);
+    expect(probe.toasts).toEqual([toast]);
   });
 
-  it.each(refused)('keeps the content but not the new title %j on an update', async (title) => {
+  it.each(refused)('keeps the content but not the new title %j on an update', async (title, toast) => {
     await FileTool.saveFile('原名', [], T.Text, 'old');
     probe.toasts.length = 0;
     expect(await FileTool.updateFile(title, docPath('原名'), 'new')).toBe(false);
     expect(await files.readText(`${docPath('原名')}/content.txt`)).toBe('new');
     expect((await files.list(ROOT)).map((e) => e.name)).toEqual(['原名.&&#&#']);
-    expect(probe.toasts).toEqual([StoreToasts.nameRefused]);
+    expect(probe.toasts).toEqual([toast]);
+  });
+
+  it.each(['a'.repeat(249), '张'.repeat(83), 'emoji 📄 ok'])('saves the longest names that fit, and pictographs (%#)', async (title) => {
+    expect(await FileTool.saveFile(title, [], T.Text, 'x')).toBe(true);
+    expect(await files.readText(`${docPath(title)}/content.txt`)).toBe('x');
   });
 });
 
@@ -275,43 +288,78 @@ describe('updating a reopened document', () => {
   });
 
   it('keeps the rewritten content when the rename fails', async () => {
-    layer.failOn('rename', docPath('甲', folder));
+    const rename = files.rename.bind(files);
+    vi.spyOn(files, 'rename').mockImplementation((from, to) =>
+      from === docPath('甲', folder) ? Promise.reject(new FileLayerError('io', 'rename broke')) : rename(from, to));
     await expect(FileTool.updateFile('丙', docPath('甲', folder), 'new')).rejects.toThrow(FileLayerError);
     expect(await files.readText(`${docPath('甲', folder)}/content.txt`)).toBe('new');
     expect(probe.toasts).toEqual([]);
   });
+
+  it('leaves the old text or the new one whole, and the old name or the new one, whichever operation fails', async () => {
+    const dir = docPath('甲', folder);
+    const runs = await failEachOperationInTurn({
+      setup: async (fresh) => {
+        await fresh.writeText(`${dir}/content.txt`, 'old content');
+        await fresh.writeText(`${dir}/scanType.txt`, 'Text');
+        await fresh.writeText(`${dir}/1.jpg`, 'page');
+      },
+      act: () => FileTool.updateFile('丙', dir, 'new content'),
+      check: async ({ failed, layer: tree }) => {
+        const at = [dir, docPath('丙', folder)].filter((path) => tree.paths().includes(path));
+        expect(at, failed).toHaveLength(1);
+        const [kept = ''] = at;
+        expect(['old content', 'new content'], failed).toContain(await tree.readText(`${kept}/content.txt`));
+        expect(await tree.readText(`${kept}/scanType.txt`), failed).toBe('Text');
+        expect(await tree.readText(`${kept}/1.jpg`), failed).toBe('page');
+      },
+    });
+    expect(runs).toBeGreaterThanOrEqual(4);
+  });
 });
 
 describe('failures while saving', () => {
-  it.each(['content.txt', 'scanType.txt'])('leaves no half-written document when %s cannot be written', async (file) => {
-    const sources = await pictures('a');
-    layer.failOn('writeText', `${docPath('半')}/${file}`);
-    await expect(FileTool.saveFile('半', sources, T.Text, 'x')).rejects.toThrow(FileLayerError);
-    expect(await files.exists(docPath('半'))).toBe(false);
-    expect(await files.readText(sources[0]!)).toBe('page-a');
-    expect(probe.toasts).toEqual([]);
+  it('either saves the whole document or leaves nothing, whichever operation fails, and a retry succeeds', async () => {
+    const sources = ['/cache/temp/a.png', '/cache/temp/b.png'];
+    const runs = await failEachOperationInTurn({
+      setup: async (fresh) => {
+        for (const [i, path] of sources.entries()) await fresh.writeText(path, `page-${'ab'[i]}`);
+        probe.toasts.length = 0;
+      },
+      act: () => FileTool.saveFile('半', sources, T.Text, 'whole content'),
+      check: async ({ failed, outcome, layer: tree }) => {
+        await cleanStaging();
+        expect(tree.paths().filter((p) => isInside(STAGING_ROOT, p) && p !== STAGING_ROOT), failed).toEqual([]);
+        if (outcome.value === true) {
+          const bean = await beanOf(docPath('半'));
+          expect(await files.readText(`${bean.path}/content.txt`), failed).toBe('whole content');
+          expect(await files.readText(`${bean.path}/scanType.txt`), failed).toBe('Text');
+          expect(await pageTexts(bean), failed).toEqual(['page-a', 'page-b']);
+          // Only a failed clean-up may leave a source behind.
+          const left = sources.filter((p) => tree.paths().includes(p));
+          expect(left.every((p) => failed === `remove ${p}`), failed).toBe(true);
+          return;
+        }
+        expect(tree.paths().filter((p) => isInside(ROOT, p) && p !== ROOT), failed).toEqual([]);
+        for (const [i, path] of sources.entries()) expect(await tree.readText(path), failed).toBe(`page-${'ab'[i]}`);
+        expect(probe.toasts, failed).not.toContain(StoreToasts.saved);
+        expect(await FileTool.saveFile('半', sources, T.Text, 'whole content'), failed).toBe(true);
+        expect(await pageTexts(await beanOf(docPath('半'))), failed).toEqual(['page-a', 'page-b']);
+      },
+    });
+    expect(runs).toBeGreaterThanOrEqual(10);
   });
 
-  it.each<[string, 'exists' | 'stat', (sources: string[]) => string, string[] | null]>([
-    ['the title', 'exists', () => docPath('半'), null],
-    ['a picture', 'stat', (sources) => sources[1]!, ['page-a']],
-  ])('stops instead of taking %s for absent when its status cannot be read', async (_what, op, failing, saved) => {
+  it.each<[string, 'exists' | 'stat', (sources: string[]) => string]>([
+    ['the title', 'exists', () => docPath('半')],
+    ['a picture', 'stat', (sources) => sources[1]!],
+  ])('stops instead of taking %s for absent when its status cannot be read', async (_what, op, failing) => {
     const sources = await pictures('a', 'b');
     layer.failOn(op, failing(sources));
     await expect(FileTool.saveFile('半', sources, T.Text, 'x')).rejects.toThrow(FileLayerError);
     layer.clearFailures();
-    const document = (await files.exists(docPath('半'))) ? await pageTexts(await beanOf(docPath('半'))) : null;
-    expect(document).toEqual(saved);
-    expect(await files.readText(sources[1]!)).toBe('page-b');
-    expect(probe.toasts).toEqual([]);
-  });
-
-  it('keeps every picture when a move fails midway', async () => {
-    const sources = await pictures('a', 'b');
-    layer.failOn('rename', sources[1]!);
-    await expect(FileTool.saveFile('半', sources, T.Text, 'x')).rejects.toThrow(FileLayerError);
-    expect(await pageTexts(await beanOf(docPath('半')))).toEqual(['page-a']);
-    expect(await files.readText(sources[1]!)).toBe('page-b');
+    expect(await files.exists(docPath('半'))).toBe(false);
+    expect(await pageTexts({ ...emptyFileBean(), images: sources })).toEqual(['page-a', 'page-b']);
     expect(probe.toasts).toEqual([]);
   });
 });

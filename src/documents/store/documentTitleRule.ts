@@ -1,10 +1,37 @@
-// A title becomes one path component of the document directory, so anything that would
-// name another place ("a/b", "..") or another document name ("x.&&#&#") is refused before
-// the file layer sees it. The empty title is allowed: it names the directory ".&&#&#".
-import { DOCUMENT_SUFFIX } from './documentFormat';
+// The one rule for every name that enters the document tree: document titles, folder names
+// and renames. A name becomes one path component, so anything that would name another place
+// ("a/b", "..") or another kind of entry ("x.&&#&#") is refused before the file layer sees
+// it, and so are characters that hide or disguise what a name says (control characters,
+// bidirectional overrides, lone surrogates). A phone's file system holds 255 bytes per
+// component, and a document's name carries the marker too. The empty title is allowed: it
+// names the directory ".&&#&#".
+import { DOCUMENT_SUFFIX, StoreToasts } from './documentFormat';
+
+/** Longest name in UTF-8 bytes, so that the name with the document marker still fits. */
+export const MAX_NAME_BYTES = 255 - new TextEncoder().encode(DOCUMENT_SUFFIX).length;
+
+const BIDI_CONTROL = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+
+/** A path separator, or a C0 or C1 control character (NUL and line breaks among them). */
+function holdsSeparatorOrControl(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x2f || code === 0x5c || code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
+}
+
+/** Why a name is refused, as the toast that says so; null when it is acceptable. */
+export function titleProblem(title: string): string | null {
+  if (typeof title !== 'string') return StoreToasts.nameRefused;
+  if (title === '.' || title === '..') return StoreToasts.nameRefused;
+  if (holdsSeparatorOrControl(title) || BIDI_CONTROL.test(title) || LONE_SURROGATE.test(title)) return StoreToasts.nameRefused;
+  if (title.includes(DOCUMENT_SUFFIX)) return StoreToasts.nameRefused;
+  if (new TextEncoder().encode(title).length > MAX_NAME_BYTES) return StoreToasts.nameTooLong;
+  return null;
+}
 
 export function isAcceptableTitle(title: string): boolean {
-  if (typeof title !== 'string') return false;
-  if (title === '.' || title === '..') return false;
-  return !/[/\\\0]/.test(title) && !title.includes(DOCUMENT_SUFFIX);
+  return titleProblem(title) === null;
 }

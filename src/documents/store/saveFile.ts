@@ -1,19 +1,25 @@
 // Saving a fresh result as a new document directly in the document root.
+import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { files, isInside, joinPath } from '@/platform/files';
+import { errorMessage } from '@/platform/log/errorMessage';
 import type { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, PICTURE_EXTENSION, SCAN_TYPE_FILE, StoreToasts } from './documentFormat';
-import { isAcceptableTitle } from './documentTitleRule';
+import { titleProblem } from './documentTitleRule';
 import { nextPictureStamp } from './pictureStamp';
 import { DOCUMENT_ROOT, ScanFileMain } from './ScanFileMain';
+import { withStagingDirectory } from './staging';
 
 /**
- * True when saved; false (with a toast) when the title is refused or taken, and then nothing
- * is written and the pictures stay where they are. File-layer errors reach the caller.
+ * True when saved; false (with a toast) when the title is refused or taken. The document is
+ * built aside and moved into place at the end, so a failure leaves no document and every
+ * picture where it was; file-layer errors reach the caller. The sources are removed only
+ * once the document is in place.
  */
 export async function saveFile(title: string, paths: readonly string[], scanType: ScanType, content: string): Promise<boolean> {
-  if (!isAcceptableTitle(title)) {
-    Toast.show(StoreToasts.nameRefused);
+  const problem = titleProblem(title);
+  if (problem) {
+    Toast.show(problem);
     return false;
   }
   const root = await ScanFileMain.getSavePath();
@@ -22,28 +28,38 @@ export async function saveFile(title: string, paths: readonly string[], scanType
     Toast.show(StoreToasts.nameTaken);
     return false;
   }
-  await files.mkdir(target);
-  try {
-    await files.writeText(joinPath(target, CONTENT_FILE), content);
-    await files.writeText(joinPath(target, SCAN_TYPE_FILE), scanType.name);
-  } catch (error) {
-    // A directory without both files would list as a document that cannot be opened.
-    await files.remove(target).catch(() => undefined);
-    throw error;
+  const taken = await withStagingDirectory(async (stage) => {
+    await files.writeText(joinPath(stage, CONTENT_FILE), content);
+    await files.writeText(joinPath(stage, SCAN_TYPE_FILE), scanType.name);
+    const moved: string[] = [];
+    for (const source of paths) {
+      const path = await copyPicture(source, stage);
+      if (path !== null && !isInside(DOCUMENT_ROOT, path)) moved.push(path);
+    }
+    // Saved by someone else meanwhile: the rename would fail or merge.
+    if (await files.exists(target)) return null;
+    await files.rename(stage, target);
+    return moved;
+  });
+  if (taken === null) {
+    Toast.show(StoreToasts.nameTaken);
+    return false;
   }
-  for (const source of paths) await movePicture(source, target);
+  for (const path of taken) {
+    // The document is complete; a scratch picture left behind costs only space.
+    await files.remove(path).catch((error: unknown) => XLog.e(`picture ${path} not removed after saving: ${errorMessage(error)}`));
+  }
   Toast.show(StoreToasts.saved);
   return true;
 }
 
 /**
- * Moves one page in; a missing source is skipped. A page of another stored document (a
- * re-recognised document) is copied, so saving the new one does not strip the old one.
+ * Copies one page in and gives its source's path; a missing source is skipped (null). A page of
+ * another stored document (a re-recognised document) stays where it is.
  */
-async function movePicture(source: string, target: string): Promise<void> {
+async function copyPicture(source: string, stage: string): Promise<string | null> {
   const found = await files.stat(source);
-  if (!found || found.isDirectory) return;
-  const destination = joinPath(target, `${nextPictureStamp()}${PICTURE_EXTENSION}`);
-  if (isInside(DOCUMENT_ROOT, found.path)) await files.copy(found.path, destination);
-  else await files.rename(found.path, destination);
+  if (!found || found.isDirectory) return null;
+  await files.copy(found.path, joinPath(stage, `${nextPictureStamp()}${PICTURE_EXTENSION}`));
+  return found.path;
 }

@@ -2,7 +2,9 @@
 import { Toast } from '@/base/toast/Toast';
 import { baseName, files, joinPath, parentPath } from '@/platform/files';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, StoreToasts } from './documentFormat';
-import { isAcceptableTitle } from './documentTitleRule';
+import { titleProblem } from './documentTitleRule';
+
+const CONTENT_DRAFT = `${CONTENT_FILE}.new`;
 
 /**
  * Rewrites content.txt whatever follows (the result screens close after an update, so the
@@ -11,9 +13,10 @@ import { isAcceptableTitle } from './documentTitleRule';
  * directory then keeps its name. Pictures and scanType.txt are not touched.
  */
 export async function updateFile(title: string, documentPath: string, content: string): Promise<boolean> {
-  await files.writeText(joinPath(documentPath, CONTENT_FILE), content);
-  if (!isAcceptableTitle(title)) {
-    Toast.show(StoreToasts.nameRefused);
+  await replaceContent(documentPath, content);
+  const problem = titleProblem(title);
+  if (problem) {
+    Toast.show(problem);
     return false;
   }
   const name = title + DOCUMENT_SUFFIX;
@@ -27,4 +30,16 @@ export async function updateFile(title: string, documentPath: string, content: s
   }
   Toast.show(StoreToasts.saved);
   return true;
+}
+
+/** Written beside the old text and renamed over it: a failed write leaves the old text whole. */
+async function replaceContent(documentPath: string, content: string): Promise<void> {
+  const draft = joinPath(documentPath, CONTENT_DRAFT);
+  try {
+    await files.writeText(draft, content);
+    await files.rename(draft, joinPath(documentPath, CONTENT_FILE));
+  } catch (error) {
+    await files.remove(draft).catch(() => undefined);
+    throw error;
+  }
 }

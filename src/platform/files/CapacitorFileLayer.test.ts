@@ -19,16 +19,32 @@ describe('CapacitorFileLayer over the web store', () => {
     await fs.writeText('/cache/a.txt', 'in cache');
     const data = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Data });
     const cache = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Cache });
-    expect(atob(data.data as string)).toBe('in data');
-    expect(atob(cache.data as string)).toBe('in cache');
+    expect(data.data).toContain('in data');
+    expect(cache.data).toContain('in cache');
   });
 
-  it('reports byte sizes, not base64 lengths', async () => {
+  it('reports byte sizes without reading contents, in a stat and in a listing', async () => {
+    let reads = 0;
+    const counting: FilesystemPlugin = new Proxy(Filesystem, {
+      get: (target, key, receiver): unknown =>
+        key === 'readFile' ? (...args: Parameters<FilesystemPlugin['readFile']>) => (reads++, target.readFile(...args)) : Reflect.get(target, key, receiver),
+    });
+    const fs = await freshLayer(counting);
+    const sizes = [0, 1, 2, 3, 4, 300];
+    for (const n of sizes) await fs.writeBytes(`/data/d/${n}`, new Uint8Array(n).fill(255));
+    reads = 0;
+    expect((await fs.stat('/data/d/1'))?.size).toBe(1);
+    const listed = Object.fromEntries((await fs.list('/data/d')).map((e) => [e.name, e.size]));
+    expect(listed).toEqual(Object.fromEntries(sizes.map((n) => [String(n), n])));
+    expect(reads).toBe(0);
+  });
+
+  it('reads base64 contents that older browser data holds, and appends to them', async () => {
     const fs = await freshLayer();
-    await fs.writeBytes('/data/one', new Uint8Array([7]));
-    await fs.writeBytes('/data/empty', new Uint8Array(0));
-    expect((await fs.stat('/data/one'))?.size).toBe(1);
-    expect((await fs.stat('/data/empty'))?.size).toBe(0);
+    await Filesystem.writeFile({ path: 'old.txt', directory: Directory.Data, data: btoa('old ') });
+    expect(await fs.readText('/data/old.txt')).toBe('old ');
+    await fs.appendText('/data/old.txt', '新');
+    expect(await fs.readText('/data/old.txt')).toBe('old 新');
   });
 });
 
@@ -57,8 +73,14 @@ describe('CapacitorFileLayer when the plugin fails', () => {
     await expect(fs.exists('/data/a.txt')).rejects.toThrow('I/O error');
     // Absence would make these quietly do nothing or write over what is there.
     await expect(fs.remove('/data/a.txt')).rejects.toThrow('I/O error');
-    await expect(fs.list('/data/d')).rejects.toThrow('I/O error');
     await expect(fs.rename('/data/a.txt', '/data/b.txt')).rejects.toThrow('I/O error');
+  });
+
+  it('lists a folder the plugin cannot find as empty and fails on any other listing failure', async () => {
+    const absent = new CapacitorFileLayer(failing('readdir', pluginError("'readdir' failed because file does not exist.", 'OS-PLUG-FILE-0008')));
+    expect(await absent.list('/data/d')).toEqual([]);
+    const broken = new CapacitorFileLayer(failing('readdir', pluginError("'readdir' failed with: I/O error", 'OS-PLUG-FILE-0013')));
+    await expect(broken.list('/data/d')).rejects.toThrow('I/O error');
   });
 
   it('reports a failed read of a file that is there as that failure, of one that is not as not found', async () => {

@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
-import { base64Size, base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, binaryToBytes, bytesToBase64, bytesToBinary } from './base64';
 import { joinPath, parentPath, resolvePath } from './safePath';
 
 const directories = {
@@ -35,13 +35,18 @@ function isPluginNotFound(error: unknown): boolean {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+// The browser store reports the length of the stored text as a file's size. There contents
+// are kept one character per byte behind this mark (which base64 never starts with), so a
+// size is the length less one and a listing never has to read contents.
+const WEB_MARK = '\u0001';
+
 /**
  * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
- * in the browser. Contents always travel as base64 (no encoding option), so bytes and text read
- * back the same on both.
+ * in the browser. On Android contents travel as base64 (no encoding option); in the browser as
+ * marked byte texts. Unmarked texts read back as base64 (older browser data).
  */
 export class CapacitorFileLayer implements FileLayer {
-  private readonly sizeIsBase64 = Capacitor.getPlatform() === 'web';
+  private readonly webStore = Capacitor.getPlatform() === 'web';
 
   constructor(private readonly fs: FilesystemPlugin = Filesystem) {}
 
@@ -59,7 +64,7 @@ export class CapacitorFileLayer implements FileLayer {
     if (at.isRoot) return { name: '', path: at.absolute, isDirectory: true, size: 0, mtime: 0 };
     try {
       const info = await this.fs.stat({ path: at.path, directory: at.directory });
-      return await this.entry(at.absolute, info.type === 'directory', info.size, info.mtime);
+      return this.entry(at.absolute, info.type === 'directory', info.size, info.mtime);
     } catch (error) {
       if (isPluginNotFound(error)) return null;
       throw error;
@@ -75,7 +80,7 @@ export class CapacitorFileLayer implements FileLayer {
       throw (await this.isAbsent(at.absolute)) ? notFound(at.absolute) : error;
     }
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
-    return base64ToBytes(data);
+    return data.startsWith(WEB_MARK) ? binaryToBytes(data, WEB_MARK.length) : base64ToBytes(data);
   }
 
   async readText(path: string): Promise<string> {
@@ -85,7 +90,10 @@ export class CapacitorFileLayer implements FileLayer {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    await this.fs.writeFile({ path: at.path, directory: at.directory, data: bytesToBase64(data), recursive: true });
+    const contents = this.webStore
+      ? { data: WEB_MARK + bytesToBinary(data), encoding: Encoding.UTF8 }
+      : { data: bytesToBase64(data) };
+    await this.fs.writeFile({ path: at.path, directory: at.directory, ...contents, recursive: true });
   }
 
   async writeText(path: string, text: string): Promise<void> {
@@ -94,15 +102,30 @@ export class CapacitorFileLayer implements FileLayer {
 
   async appendText(path: string, text: string): Promise<void> {
     const at = locate(path);
+    if (this.webStore) {
+      // The browser store appends base64 only; it rewrites the whole text either way.
+      const old = (await this.exists(at.absolute)) ? await this.readBytes(at.absolute) : new Uint8Array(0);
+      const added = encoder.encode(text);
+      const joined = new Uint8Array(old.length + added.length);
+      joined.set(old);
+      joined.set(added, old.length);
+      await this.writeBytes(at.absolute, joined);
+      return;
+    }
     await this.mkdir(parentPath(at.absolute));
     await this.fs.appendFile({ path: at.path, directory: at.directory, data: bytesToBase64(encoder.encode(text)) });
   }
 
   async list(dir: string): Promise<FileEntry[]> {
     const at = locate(dir);
-    if (!at.isRoot && !(await this.exists(at.absolute))) return [];
-    const { files } = await this.fs.readdir({ path: at.path, directory: at.directory });
-    return Promise.all(files.map((f) => this.entry(joinPath(at.absolute, f.name), f.type === 'directory', f.size, f.mtime)));
+    let listed;
+    try {
+      ({ files: listed } = await this.fs.readdir({ path: at.path, directory: at.directory }));
+    } catch (error) {
+      if (isPluginNotFound(error)) return [];
+      throw error;
+    }
+    return listed.map((f) => this.entry(joinPath(at.absolute, f.name), f.type === 'directory', f.size, f.mtime));
   }
 
   async mkdir(dir: string): Promise<void> {
@@ -151,16 +174,9 @@ export class CapacitorFileLayer implements FileLayer {
     }
   }
 
-  private async entry(path: string, isDirectory: boolean, size: number, mtime: number): Promise<FileEntry> {
+  private entry(path: string, isDirectory: boolean, size: number, mtime: number): FileEntry {
     const name = path.slice(path.lastIndexOf('/') + 1);
-    return { name, path, isDirectory, size: isDirectory ? 0 : await this.byteSize(path, size), mtime };
-  }
-
-  // The web store reports the length of the base64 text; its padding needs the text itself.
-  private async byteSize(path: string, reported: number): Promise<number> {
-    if (!this.sizeIsBase64) return reported;
-    const at = locate(path);
-    const { data } = await this.fs.readFile({ path: at.path, directory: at.directory });
-    return typeof data === 'string' ? base64Size(data) : data.size;
+    const bytes = isDirectory ? 0 : this.webStore ? Math.max(0, size - WEB_MARK.length) : size;
+    return { name, path, isDirectory, size: bytes, mtime };
   }
 }

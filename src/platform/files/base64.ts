@@ -1,12 +1,8 @@
-// Capacitor hands file contents over as base64 text in both directions.
+// Capacitor hands file contents over as texts: base64 on the phone, byte texts in the browser store.
 const CHUNK = 0x8000;
 
 export function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
+  return btoa(bytesToBinary(bytes));
 }
 
 export function base64ToBytes(base64: string): Uint8Array {
@@ -16,8 +12,18 @@ export function base64ToBytes(base64: string): Uint8Array {
   return bytes;
 }
 
-/** Decoded size of a base64 text. */
-export function base64Size(base64: string): number {
-  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
-  return Math.max(0, (base64.length / 4) * 3 - padding);
+/** One character per byte (codes 0 to 255). */
+export function bytesToBinary(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return binary;
+}
+
+/** The bytes of a one-character-per-byte text, from `start` on. */
+export function binaryToBytes(binary: string, start = 0): Uint8Array {
+  const bytes = new Uint8Array(binary.length - start);
+  for (let i = start; i < binary.length; i += 1) bytes[i - start] = binary.charCodeAt(i);
+  return bytes;
 }

@@ -5,7 +5,7 @@ import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { useSelector } from '@/base/notify/hooks';
 import { KeepAliveWrapper } from '@/base/widgets/KeepAliveWrapper';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
-import { DocumentsTab } from './placeholders/DocumentsTab';
+import { DocumentsTab } from './DocumentsTab';
 import { ProfileTab } from './placeholders/ProfileTab';
 import { HomeBottomBar } from './HomeBottomBar';
 import { ScanMain } from './main/ScanMain';

@@ -55,8 +55,8 @@ describe('route table', () => {
 
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
-      '/webView', '/main', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed', '/ScanMain',
-      '/text_translate',
+      '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
+      '/ScanMain', '/text_translate',
     ]);
   });
 

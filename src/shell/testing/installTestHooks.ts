@@ -8,7 +8,7 @@ import { installNotificationTestHooks } from '@/platform/notifications/testing/n
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera and preview probes. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -16,4 +16,5 @@ export function installTestHooks(): void {
   installNavTestHook(rootNavigator);
   installCaptureTestHook();
   installCameraTestHook();
+  void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
 }
