@@ -42,20 +42,6 @@ async function appDirectory(page: Page, path: string): Promise<string[]> {
   return (listed.files as { name: string }[]).map((f) => f.name).sort();
 }
 
-/**
- * Stands for the documents tab until it lands: the document is found in the document root
- * and opened on the text result page as the tab's list would open it.
- */
-async function reopenPastTheDocumentsTab(page: Page, title: string): Promise<void> {
-  const dir = `/data/img/${title}.&&#&#`;
-  const pictures = (await appDirectory(page, dir)).filter((n) => n.endsWith('.jpg')).map((n) => `${dir}/${n}`);
-  const content = await page.evaluate((at) => window.Capacitor.Plugins.Filesystem!.readFile!(at), pluginPath(`${dir}/content.txt`));
-  await page.evaluate(
-    (args) => window.__quorinNav!.push('/text_scan_page', { ...args, scanType: window.__quorinPreview!.scanType('Text') }),
-    { text_Content: Buffer.from(content.data as string, 'base64').toString('utf8'), path: pictures, title, originalFilePath: dir },
-  );
-}
-
 const stack = (page: Page) => page.evaluate(() => window.__quorinNav!.stack());
 const top = (page: Page) => page.locator('.q-route:not([data-covered])').last();
 const toasts = (page: Page) => page.evaluate(() => [...window.__toasts]);
@@ -183,14 +169,17 @@ describe('the text road at 375 x 812', () => {
     expect(await appFileExists(page, captured)).toBe(false);
     await expect.poll(() => pictureLoaded(page, 'completed-picture'), SLOW).toBe(true);
 
-    // The documents tab.
+    // The documents tab lists the renamed document; a tap opens it again.
     await page.getByRole('button', { name: '去“我的文档”查看' }).click();
     await expect.poll(() => stack(page), SLOW).toEqual(['/main']);
-    await expect.poll(() => page.getByTestId('documents-tab').isVisible(), SLOW).toBe(true);
+    const documents = page.locator('[data-route-kind=page]:not([data-covered]) [data-testid=docs-screen]');
+    await documents.locator('[data-listing=complete]').waitFor({ timeout: 15000 });
+    expect(await documents.locator('[data-testid=docs-entry]').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.name))).toEqual([TITLE]);
     expect(await appDirectory(page, `/data/img/${TITLE}.&&#&#`)).toEqual([expect.stringMatching(/^\d+\.jpg$/), 'content.txt', 'scanType.txt']);
+    await documents.locator(`[data-testid=docs-entry][data-name="${TITLE}"]`).click();
 
     // Opened again: its title and the saved text; the back arrow leaves without asking.
-    await reopenPastTheDocumentsTab(page, TITLE);
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/text_scan_page']);
     await expect.poll(() => page.getByTestId('result-name').textContent(), SLOW).toBe(TITLE);
     expect(await editor(page).inputValue()).toBe(EDITED);
     await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
