@@ -73,7 +73,9 @@ async function readAppFile(page: Page, path: string): Promise<Buffer> {
     async (at) => (await window.Capacitor.Plugins.Filesystem!.readFile!(at)).data as string,
     pluginPath(path),
   );
-  return Buffer.from(data, 'base64');
+  // The browser store keeps what the app writes as one character per byte behind a mark;
+  // what came in through the plugin as base64 stays base64.
+  return data.startsWith('\u0001') ? Buffer.from(data.slice(1), 'latin1') : Buffer.from(data, 'base64');
 }
 
 /**
