@@ -68,10 +68,11 @@ function writeAppFile(page: Page, path: string, bytes: Buffer): Promise<void> {
   );
 }
 
+/** A file as the app's own file layer reads it (the browser store keeps its own encoding). */
 async function readAppFile(page: Page, path: string): Promise<Buffer> {
   const data = await page.evaluate(
-    async (at) => (await window.Capacitor.Plugins.Filesystem!.readFile!(at)).data as string,
-    pluginPath(path),
+    (p) => (window as unknown as { __quorinDocs: { readBase64(path: string): Promise<string> } }).__quorinDocs.readBase64(p),
+    path,
   );
   // The browser store keeps what the app writes as one character per byte behind a mark;
   // what came in through the plugin as base64 stays base64.
