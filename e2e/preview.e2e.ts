@@ -74,9 +74,7 @@ async function readAppFile(page: Page, path: string): Promise<Buffer> {
     (p) => (window as unknown as { __quorinDocs: { readBase64(path: string): Promise<string> } }).__quorinDocs.readBase64(p),
     path,
   );
-  // The browser store keeps what the app writes as one character per byte behind a mark;
-  // what came in through the plugin as base64 stays base64.
-  return data.startsWith('\u0001') ? Buffer.from(data.slice(1), 'latin1') : Buffer.from(data, 'base64');
+  return Buffer.from(data, 'base64');
 }
 
 /**
