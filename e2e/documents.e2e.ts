@@ -4,7 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import { strFromU8, unzipSync } from 'fflate';
 import type { DocumentsTestHooks, SeedFile } from '../src/documents/testing/documentsTestHooks.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
-import { SETTINGS_PREFIX } from './support/settings.ts';
+import { returningUser, SETTINGS_PREFIX } from './support/settings.ts';
 
 // The documents screen in the built app, on a tree seeded through the page's own file layer.
 
@@ -101,22 +101,7 @@ describe('the documents screen at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p }) => {
-        await p.addInitScript(
-          ({ prefix }) => {
-            localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
-            localStorage.setItem(`${prefix}hwId`, 'hw-docs-1');
-            // Toasts last two seconds; keep every text shown.
-            const seen: string[] = [];
-            (window as unknown as { __toasts: string[] }).__toasts = seen;
-            new MutationObserver((records) => {
-              for (const r of records)
-                for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
-            }).observe(document, { childList: true, subtree: true });
-          },
-          { prefix: SETTINGS_PREFIX },
-        );
-      },
+      beforeOpen: ({ page: p }) => returningUser(p, 'hw-docs-1'),
     });
     page = app.page;
     await atHome(page);

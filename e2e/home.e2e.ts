@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
-import { SETTINGS_PREFIX } from './support/settings.ts';
+import { returningUser } from './support/settings.ts';
 
 // The scan home as a returning user reaches it: splash, configuration, then "/main".
 
@@ -46,19 +46,7 @@ describe('the scan home at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p }) => {
-        await p.addInitScript((prefix) => {
-          localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
-          localStorage.setItem(`${prefix}hwId`, 'hw-home-1');
-          // Toasts go after two seconds; keep every text shown.
-          const seen: string[] = [];
-          (window as unknown as { __toasts: string[] }).__toasts = seen;
-          new MutationObserver((records) => {
-            for (const r of records)
-              for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
-          }).observe(document, { childList: true, subtree: true });
-        }, SETTINGS_PREFIX);
-      },
+      beforeOpen: ({ page: p }) => returningUser(p, 'hw-home-1'),
     });
     page = app.page;
   });

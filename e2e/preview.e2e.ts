@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clearRecognitionUploads, recognitionUploads } from '../standin/routes/recognition.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
-import { SETTINGS_PREFIX } from './support/settings.ts';
+import { returningUser } from './support/settings.ts';
 
 type Rgb = readonly [number, number, number];
 const RED: Rgb = [220, 40, 40];
@@ -155,19 +155,7 @@ describe('the preview and crop screen at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p }) => {
-        await p.addInitScript((prefix) => {
-          localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
-          localStorage.setItem(`${prefix}hwId`, 'hw-preview-1');
-          // Toasts go after two seconds; keep every text shown.
-          const seen: string[] = [];
-          window.__toasts = seen;
-          new MutationObserver((records) => {
-            for (const r of records)
-              for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
-          }).observe(document, { childList: true, subtree: true });
-        }, SETTINGS_PREFIX);
-      },
+      beforeOpen: ({ page: p }) => returningUser(p, 'hw-preview-1'),
     });
     page = app.page;
   });

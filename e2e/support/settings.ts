@@ -7,3 +7,23 @@ export const SETTINGS_PREFIX = 'CapacitorStorage.';
 export function storedSetting(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), SETTINGS_PREFIX + key);
 }
+
+/**
+ * Before the app opens: a returning user (consent given, signed in as `hwId`), and every toast
+ * text kept in `window.__toasts` (a toast leaves the page after two seconds).
+ */
+export async function returningUser(page: Page, hwId: string): Promise<void> {
+  await page.addInitScript(
+    ({ prefix, id }) => {
+      localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
+      localStorage.setItem(`${prefix}hwId`, id);
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { prefix: SETTINGS_PREFIX, id: hwId },
+  );
+}

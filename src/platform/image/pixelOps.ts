@@ -1,5 +1,6 @@
 // Canvas work shared by the picture worker and the main-thread fallback. Nothing here
 // touches the DOM beyond canvases, so the same code runs in a worker with OffscreenCanvas.
+import { bitmapRenderer, context2d, createCanvas, type AnyCanvas } from './canvas';
 
 /** The width every wider picture is narrowed to before upload. */
 export const UPLOAD_WIDTH = 900;
@@ -25,23 +26,6 @@ export interface Point {
 export function narrowedSize(width: number, height: number): Size | null {
   if (UPLOAD_WIDTH / width > 1) return null;
   return { width: UPLOAD_WIDTH, height: Math.max(1, Math.floor((height * UPLOAD_WIDTH) / width)) };
-}
-
-type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
-type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-
-function createCanvas(width: number, height: number): AnyCanvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
-
-function context2d(canvas: AnyCanvas): Context2D {
-  const ctx = canvas.getContext('2d') as Context2D | null;
-  if (!ctx) throw new Error('No 2d canvas context');
-  return ctx;
 }
 
 async function canvasToPng(canvas: AnyCanvas): Promise<Uint8Array> {
@@ -77,7 +61,7 @@ export async function narrowPicture(picture: ImageBitmap): Promise<ImageBitmap> 
 /** PNG bytes of a picture at its own size. The picture is consumed (handed to the canvas, no copy). */
 export function encodePngConsuming(picture: ImageBitmap): Promise<Uint8Array> {
   const canvas = createCanvas(picture.width, picture.height);
-  const renderer = canvas.getContext('bitmaprenderer') as ImageBitmapRenderingContext | null;
+  const renderer = bitmapRenderer(canvas);
   if (!renderer) return canvasToPng(drawScaled(picture, picture)).finally(() => picture.close());
   renderer.transferFromImageBitmap(picture);
   return canvasToPng(canvas);

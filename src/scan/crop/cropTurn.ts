@@ -1,17 +1,7 @@
 // Turning a picture by quarter turns on a canvas. Shared by the crop worker and the
 // main-thread fallback, so it touches nothing but canvases.
+import { context2d, createCanvas } from '@/platform/image/canvas';
 import { normaliseTurns } from './cropGeometry';
-
-type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
-type Context2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-
-function createCanvas(width: number, height: number): AnyCanvas {
-  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  return canvas;
-}
 
 /** The canvas matrix (a, b, c, d, e, f) that turns a w × h picture `k` quarter turns clockwise. */
 function turnMatrix(k: number, w: number, h: number): [number, number, number, number, number, number] {
@@ -32,8 +22,7 @@ export async function turnPicture(picture: ImageBitmap, turns: number): Promise<
   const k = normaliseTurns(turns);
   const { width, height } = picture;
   const canvas = k % 2 === 0 ? createCanvas(width, height) : createCanvas(height, width);
-  const ctx = canvas.getContext('2d') as Context2D | null;
-  if (!ctx) throw new Error('No 2d canvas context');
+  const ctx = context2d(canvas);
   ctx.setTransform(...turnMatrix(k, width, height));
   // Quarter turns map pixel centres onto pixel centres: nothing to smooth.
   ctx.imageSmoothingEnabled = false;

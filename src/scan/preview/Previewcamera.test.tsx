@@ -78,10 +78,10 @@ describe('Previewcamera', () => {
       vi.setSystemTime(start + at);
       fireEvent.click(screen.getByText('向右'));
     }
-    expect(pictureTurn()).toBe('rotate(180deg)');
+    await waitFor(() => expect(pictureTurn()).toBe('rotate(180deg)'));
     // "向左" keeps its own guard.
     fireEvent.click(screen.getByText('向左'));
-    expect(pictureTurn()).toBe('rotate(90deg)');
+    await waitFor(() => expect(pictureTurn()).toBe('rotate(90deg)'));
   });
 
   it('closed by its back arrow while recognising: the late reply opens nothing', async () => {
