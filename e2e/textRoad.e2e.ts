@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { SETTINGS_PREFIX } from './support/settings.ts';
+import { returningUser } from './support/settings.ts';
 import { writeGridVideo, type GridVideo } from './support/y4m.ts';
 
 declare global {
@@ -69,16 +69,7 @@ describe('the text road at 375 x 812', () => {
       fakeCamera: { videoFile: video.file },
       beforeOpen: async ({ page: p, context }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await p.addInitScript((prefix) => {
-          localStorage.setItem(`${prefix}sp_privacy_agree`, 'true');
-          localStorage.setItem(`${prefix}hwId`, 'hw-text-road');
-          const seen: string[] = [];
-          window.__toasts = seen;
-          new MutationObserver((records) => {
-            for (const r of records)
-              for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.testid === 'toast') seen.push(n.textContent ?? '');
-          }).observe(document, { childList: true, subtree: true });
-        }, SETTINGS_PREFIX);
+        await returningUser(p, 'hw-text-road');
       },
     });
     page = app.page;
