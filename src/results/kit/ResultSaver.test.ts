@@ -54,7 +54,7 @@ describe('the save rule', () => {
     { case: 'fresh without pictures: nothing', args: { path: [], scanType: ScanType.Text }, name: '名', answer: yes, calls: [] },
     { case: 'fresh without a name yet: nothing', args: FRESH, name: undefined, answer: yes, calls: [] },
     { case: 'stored: updated, then back', args: STORED, name: '新', answer: yes, calls: ['updateFile 新 /data/img/旧.&&#&# "a\\nb\\n"', 'back'] },
-    { case: 'stored, the name is taken: still back', args: STORED, name: '别的', answer: no, calls: ['updateFile 别的 /data/img/旧.&&#&# "a\\nb\\n"', 'back'] },
+    { case: 'stored, the name is taken: the page stays', args: STORED, name: '别的', answer: no, calls: ['updateFile 别的 /data/img/旧.&&#&# "a\\nb\\n"'] },
     { case: 'fresh, the file system fails: the page stays', args: FRESH, name: '名', answer: diskFull, calls: [SAVED], logged: 'result save failed: disk full' },
     { case: 'stored, the file system fails: the page stays', args: STORED, name: '新', answer: diskFull, calls: ['updateFile 新 /data/img/旧.&&#&# "a\\nb\\n"'], logged: 'result save failed: disk full' },
   ])('$case', async ({ args, name, answer, calls, logged }) => {

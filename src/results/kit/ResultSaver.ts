@@ -55,7 +55,8 @@ export class ResultSaver {
     }
     if (name === undefined || originalFilePath === undefined) return;
     const updated = await this.run(() => this.deps.store.updateFile(name, originalFilePath, content));
-    if (updated !== null && this.deps.isShown()) this.deps.goBack();
+    // A refused or taken name keeps the page, so the user can pick another one.
+    if (updated === true && this.deps.isShown()) this.deps.goBack();
   }
 
   /** The store's answer, or null after a failure of the file system (logged; the page stays). */
