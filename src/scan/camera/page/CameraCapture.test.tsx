@@ -1,23 +1,11 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import type { CropSize } from '@/platform/camera';
 import { ScanType } from '@/recognition/ScanType';
-import { renderCamera, type CameraKit, type CameraKitOptions } from '../testing/cameraPageKit';
+import { cameraPages, type CameraKit } from '../testing/cameraPageKit';
 
-let kit: CameraKit | null = null;
-
-async function open(tool: ScanType, options?: CameraKitOptions): Promise<CameraKit> {
-  kit = renderCamera(tool, options);
-  await kit.settle();
-  return kit;
-}
-
-afterEach(() => {
-  kit?.dispose();
-  kit = null;
-  cleanup();
-});
+const open = cameraPages();
 
 const PREVIEW = '/Previewcamera';
 const BATCH = '/batch_recognition_edit_page';

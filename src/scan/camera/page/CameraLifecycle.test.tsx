@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
@@ -6,21 +6,12 @@ import { AppRoute } from '@/base/router/AppRoute';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { CountType } from '@/recognition/CountType';
 import { ScanType } from '@/recognition/ScanType';
-import { renderCamera, type CameraKit, type CameraKitOptions } from '../testing/cameraPageKit';
+import { cameraPages, type CameraKit } from '../testing/cameraPageKit';
 
-let kit: CameraKit | null = null;
-
-async function open(tool: ScanType, options?: CameraKitOptions): Promise<CameraKit> {
-  kit = renderCamera(tool, options);
-  await kit.settle();
-  return kit;
-}
+const open = cameraPages();
 
 afterEach(() => {
-  kit?.dispose();
-  kit = null;
   DeviceHelper.instance.countType = null;
-  cleanup();
 });
 
 const notice = () => screen.queryByTestId('camera-permission-notice');

@@ -1,21 +1,9 @@
-import { cleanup, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { ScanType } from '@/recognition/ScanType';
-import { renderCamera, type CameraKit, type CameraKitOptions } from '../testing/cameraPageKit';
+import { cameraPages } from '../testing/cameraPageKit';
 
-let kit: CameraKit | null = null;
-
-async function open(argument: unknown, options?: CameraKitOptions): Promise<CameraKit> {
-  kit = renderCamera(argument, options);
-  await kit.settle();
-  return kit;
-}
-
-afterEach(() => {
-  kit?.dispose();
-  kit = null;
-  cleanup();
-});
+const open = cameraPages();
 
 const present = (testId: string): boolean => screen.queryByTestId(testId) !== null;
 const chosenStripEntry = (): string | null =>
@@ -65,12 +53,13 @@ describe('CameraPage: what each tool shows around the preview', () => {
   });
 
   it('stays black with nothing on it until the camera runs', async () => {
-    const { session } = await open(ScanType.Text, { start: 'hold' });
+    const opened = await open(ScanType.Text, { start: 'hold' });
+    const { session } = opened;
     const controls = () => screen.getByTestId('camera-title-bar').parentElement as HTMLElement;
     expect([screen.getByTestId('camera-page').dataset['status'], controls().dataset['shown']]).toEqual(['preparing', 'false']);
     expect([present('flash-button'), present('zoom-selector'), present('camera-stopped')]).toEqual([false, false, false]);
     session().finishStart('running');
-    await kit!.settle();
+    await opened.settle();
     expect(controls().dataset['shown']).toBe('true');
     expect([present('flash-button'), present('zoom-selector')]).toEqual([true, true]);
   });

@@ -2,8 +2,8 @@
 // navigator above a stand-in home, with the scriptable camera, an in-memory file layer, a
 // scripted gallery, the app lifecycle driven by the test, and the toasts and log lines kept.
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
-import { vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
+import { afterEach, vi } from 'vitest';
 import { XLog } from '@/base/log/XLog';
 import { AppLifecycleState, setAppLifecycleSource, type AppLifecycleListener } from '@/base/page/appLifecycle';
 import { setRouteAwareBinding } from '@/base/page/routeAware';
@@ -169,5 +169,20 @@ export function renderCamera(argument: unknown, options: CameraKitOptions = {}):
       if (previousFiles) installFileLayer(previousFiles);
       XLog.setSink({ write() {} });
     },
+  };
+}
+
+/** `open` for one test file: a camera screen that has settled; each is disposed after its test. */
+export function cameraPages(): (argument: unknown, options?: CameraKitOptions) => Promise<CameraKit> {
+  let kit: CameraKit | null = null;
+  afterEach(() => {
+    kit?.dispose();
+    kit = null;
+    cleanup();
+  });
+  return async (argument, options) => {
+    kit = renderCamera(argument, options);
+    await kit.settle();
+    return kit;
   };
 }
