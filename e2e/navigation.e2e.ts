@@ -95,6 +95,8 @@ describe('navigation at 375 x 812', () => {
     await page.evaluate((u) => void window.__quorinWeb!('', u), new URL('/__navweb/a.html', page.url()).href);
     const inner = page.frameLocator('[data-testid=web-view-frame]');
     await expect.poll(() => top(page).locator('h1').textContent()).toBe('Page A');
+    // The page inside must have loaded before its link is followed.
+    await expect.poll(() => inner.locator('#where').textContent()).toBe('a');
     await inner.locator('#next').click();
     await expect.poll(() => inner.locator('#where').textContent()).toBe('b');
     await back(page);
