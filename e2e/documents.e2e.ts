@@ -155,19 +155,16 @@ describe('the documents screen at 375 x 812', () => {
     await openDocumentsTab(page);
     expect(await screen(page).getByTestId('docs-crumbs').count()).toBe(0);
     await entry(page, '资料').click();
-    await listed(page);
-    expect(await names(page)).toEqual(['内页', '下层']);
+    // The listing before a click stays complete until the next one starts: wait for the names.
+    await expect.poll(() => names(page)).toEqual(['内页', '下层']);
     await entry(page, '下层').click();
-    await listed(page);
+    await expect.poll(() => names(page)).toEqual(['深处']);
     const crumbs = screen(page).getByTestId('docs-crumbs');
     expect(await crumbs.innerText()).toMatch(/^全部文档\s*资料\s*下层$/);
-    expect(await names(page)).toEqual(['深处']);
     await crumbs.getByRole('button', { name: '资料' }).click();
-    await listed(page);
-    expect(await names(page)).toEqual(['内页', '下层']);
+    await expect.poll(() => names(page)).toEqual(['内页', '下层']);
     await crumbs.getByRole('button', { name: '全部文档' }).click();
-    await listed(page);
-    expect(await names(page)).toEqual(['资料']);
+    await expect.poll(() => names(page)).toEqual(['资料']);
     expect(await screen(page).getByTestId('docs-crumbs').count()).toBe(0);
   });
 
@@ -279,6 +276,7 @@ describe('the documents screen at 375 x 812', () => {
     expect(await names(page)).toEqual(['别处', '目标']);
     expect(await mover.locator('[data-testid=docs-tick], [data-testid=docs-folder-menu-button]').count()).toBe(0);
     await entry(page, '目标').click();
+    await expect.poll(() => mover.getByTestId('docs-crumbs').innerText()).toContain('目标');
     await listed(page);
     await mover.getByRole('button', { name: '确定' }).click();
     await untilToast(page, '存在名称相同的文件');
@@ -312,6 +310,7 @@ describe('the documents screen at 375 x 812', () => {
     await typeName(page, '新夹');
     await expect.poll(() => names(page)).toEqual(['新夹']);
     await entry(page, '新夹').click();
+    await expect.poll(() => screen(page).getByTestId('docs-crumbs').innerText()).toContain('新夹');
     await listed(page);
     await screen(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
@@ -471,6 +470,7 @@ describe('the back key on the documents screen', () => {
       await seed(page, [...tree({ '资料/': null }), ...tree({ 内页: {} }, `${ROOT}/资料`)]);
       await openDocumentsTab(page);
       await entry(page, '资料').click();
+      await expect.poll(() => screen(page).getByTestId('docs-crumbs').innerText()).toContain('资料');
       await listed(page);
       await back(page);
       await expect.poll(() => names(page)).toEqual(['资料']);
