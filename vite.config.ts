@@ -10,7 +10,7 @@ process.env.VITE_BUILD_TIME ??= new Date().toISOString().slice(0, 19).replace('T
 
 const standin = process.env.QUORIN_STANDIN ?? 'http://127.0.0.1:8787';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
@@ -20,5 +20,6 @@ export default defineConfig({
       [`^/+(${STANDIN_PATHS.map((p) => p.slice(1)).join('|')})(/|$|\\?)`]: { target: standin, changeOrigin: false },
     },
   },
-  build: { target: 'es2022', sourcemap: true },
-});
+  // The Android shell packages dist: a production build ships no sources (no maps at all).
+  build: { target: 'es2022', sourcemap: mode !== 'production' },
+}));

@@ -14,10 +14,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Window globals of the hooks, and the query that opens the navigation test app. */
 const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotifications', '__quorinNav', '__quorinNavTopArgs', '__quorinCapture', '__quorinCamera', '__quorinWeb', 'e2e-nav'];
+HOOK_NAMES.push('__quorinMessageDb');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 
 interface Bundle {
+  /** Every emitted file, by its path inside the output folder. */
+  readonly names: readonly string[];
   /** Every emitted file but the source maps, by name. */
   readonly code: Map<string, string>;
   /** The modules behind the source maps, with their source text. */
@@ -31,15 +34,16 @@ interface SourceMap {
 
 const dirs: string[] = [];
 
-async function build(mode: 'production' | 'e2e'): Promise<Bundle> {
+async function build(mode: 'production' | 'e2e', extraArgs: readonly string[] = []): Promise<Bundle> {
   const outDir = await mkdtemp(join(tmpdir(), `quorin-${mode}-`));
   dirs.push(outDir);
-  await promisify(execFile)(join(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+  await promisify(execFile)(join(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', ...extraArgs], {
     cwd: ROOT,
   });
   const code = new Map<string, string>();
   const modules = new Map<string, string>();
-  for (const name of await readdir(outDir, { recursive: true })) {
+  const names = await readdir(outDir, { recursive: true });
+  for (const name of names) {
     if (!/\.(js|html|css|map)$/.test(name)) continue;
     const text = await readFile(join(outDir, name), 'utf8');
     if (!name.endsWith('.map')) code.set(name, text);
@@ -48,16 +52,20 @@ async function build(mode: 'production' | 'e2e'): Promise<Bundle> {
       map.sources.forEach((source, i) => modules.set(source, map.sourcesContent?.[i] ?? ''));
     }
   }
-  return { code, modules };
+  return { names, code, modules };
 }
 
 const holding = (bundle: Bundle, hook: string): string[] => [...bundle.code].filter(([, text]) => text.includes(hook)).map(([name]) => name);
 
 let production: Bundle;
 let e2e: Bundle;
+/** The production build as `npm run build` makes it; the one above adds maps to look behind the code. */
+let shipped: Bundle;
 
 beforeAll(async () => {
-  [production, e2e] = await Promise.all([build('production'), build('e2e')]);
+  // Vite refuses a second build of the same mode while one runs, so the two production builds take turns.
+  const productionBuilds = async (): Promise<[Bundle, Bundle]> => [await build('production', ['--sourcemap']), await build('production')];
+  [[production, shipped], e2e] = await Promise.all([productionBuilds(), build('e2e')]);
 });
 
 afterAll(async () => {
@@ -74,6 +82,19 @@ describe('test hooks in the built bundles', () => {
     const hookModules = (bundle: Bundle): string[] =>
       [...bundle.modules].filter(([source, text]) => TEST_SUPPORT.test(source) || WINDOW_HOOK.test(text)).map(([source]) => source);
     expect(hookModules(e2e)).toEqual(expect.arrayContaining([expect.stringMatching(/src\/shell\/testing\/installTestHooks\.ts$/)]));
+    expect(production.modules.size).toBeGreaterThan(0);
     expect(hookModules(production)).toEqual([]);
+  });
+});
+
+describe('the production build as shipped', () => {
+  it('carries no source maps and no reference to one', () => {
+    expect(shipped.names.filter((name) => name.endsWith('.map'))).toEqual([]);
+    expect([...shipped.code].filter(([, text]) => text.includes('sourceMappingURL')).map(([name]) => name)).toEqual([]);
+  });
+
+  it('holds no hook name', () => {
+    const found = [...shipped.code].filter(([, text]) => WINDOW_HOOK.test(text) || HOOK_NAMES.some((hook) => text.includes(hook)));
+    expect(found.map(([name]) => name)).toEqual([]);
   });
 });

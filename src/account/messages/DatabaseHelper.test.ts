@@ -9,6 +9,17 @@ import { SiteMsgType } from './SiteMsgType';
 
 const PATH = '/data/databases/user_100001.db';
 
+/** A file layer whose writes, while `cutting`, stop after half the bytes, as a killed app leaves them. */
+class HalfWrites extends MemoryFileLayer {
+  cutting = false;
+
+  override async writeBytes(path: string, data: Uint8Array): Promise<void> {
+    if (!this.cutting) return super.writeBytes(path, data);
+    await super.writeBytes(path, data.subarray(0, Math.floor(data.length / 2)));
+    throw new Error('power lost');
+  }
+}
+
 beforeEach(() => XLog.setSink({ write: () => {} }));
 
 function open(fileLayer = new MemoryFileLayer(), user: { id?: unknown } = { id: '100001' }, sqlJs = () => initSqlJs()) {
@@ -74,22 +85,42 @@ describe('DatabaseHelper.initDB', () => {
     expect(await fileLayer.exists('/data/databases/user_42.db')).toBe(true);
   });
 
-  it('lets a failing open reach the caller and leaves a damaged file as it was', async () => {
+  it('lets a file that cannot be read and an engine that does not load reach the caller', async () => {
     const unreadable = new MemoryFileLayer();
     await unreadable.writeBytes(PATH, new Uint8Array([1]));
     const failure = new Error('disk gone');
     unreadable.failOn('readBytes', PATH, failure);
     await expect(open(unreadable).helper.initDB()).rejects.toBe(failure);
-
-    const damaged = new MemoryFileLayer();
-    const junk = new TextEncoder().encode('this is not a database file at all, only text that fills a page');
-    await damaged.writeBytes(PATH, junk);
-    const { helper } = open(damaged);
-    await expect(helper.initDB()).rejects.toThrow();
-    expect(helper.siteMessageDao).toBeUndefined();
-    expect(await damaged.readBytes(PATH)).toEqual(junk);
+    expect(unreadable.paths()).toContain(PATH);
 
     await expect(open(new MemoryFileLayer(), undefined, () => Promise.reject(new Error('no wasm'))).helper.initDB()).rejects.toThrow('no wasm');
+  });
+
+  it.each([
+    ['text that is no database', async () => new TextEncoder().encode('this is not a database file at all, only text that fills a page')],
+    ['the first half of a database', async () => {
+      const first = await opened();
+      await first.dao.batchInsert([item(1000, 'REGISTER'), item(2000, 'NEW_DRAMA')]);
+      await first.helper.flush();
+      const whole = await first.fileLayer.readBytes(PATH);
+      return whole.subarray(0, whole.length / 2);
+    }],
+  ])('moves a file holding %s aside, logs its new name and goes on with a new empty database', async (_case, damagedBytes) => {
+    const damaged = new MemoryFileLayer();
+    const bytes = await damagedBytes();
+    await damaged.writeBytes(PATH, bytes);
+    const lines: string[] = [];
+    XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
+    const { helper } = open(damaged);
+    await helper.initDB();
+    await expect(helper.siteMessageDao!.queryLastMsgTime()).resolves.toBe(0);
+    await helper.flush();
+    const aside = damaged.paths().filter((p) => p.startsWith(`${PATH}.damaged-`));
+    expect(aside).toHaveLength(1);
+    expect(await damaged.readBytes(aside[0]!)).toEqual(bytes);
+    expect(lines).toContainEqual(expect.stringContaining(`moved aside to ${aside[0]!}`));
+    const SQL = await initSqlJs();
+    expect(new SQL.Database(await damaged.readBytes(PATH)).exec('SELECT COUNT(*) FROM SiteMessage')[0]!.values[0]![0]).toBe(0);
   });
 
   it('never takes a file whose status cannot be read for absent, so no empty database replaces it', async () => {
@@ -140,7 +171,19 @@ describe('SiteMessageDao', () => {
 
   it('lets a failed file write reach the caller of the change', async () => {
     const { dao, fileLayer } = await opened();
-    fileLayer.failOn('writeBytes', PATH, new Error('disk full'));
+    fileLayer.failOn('writeBytes', '/data/databases', new Error('disk full'));
     await expect(dao.batchInsert([item(1, 'REGISTER')])).rejects.toThrow('disk full');
+  });
+
+  it('keeps the previous file whole when a write stops half-way', async () => {
+    const fileLayer = new HalfWrites();
+    const first = await opened(fileLayer);
+    await first.dao.batchInsert([item(1000, 'REGISTER')]);
+    fileLayer.cutting = true;
+    await expect(first.dao.batchInsert([item(2000, 'NEW_DRAMA')])).rejects.toThrow('power lost');
+    fileLayer.cutting = false;
+    const again = await opened(fileLayer);
+    expect((await again.dao.queryAll()).map((m) => m.createTimeStamp)).toEqual([1000]);
+    expect(fileLayer.paths().filter((p) => p.includes('.damaged-'))).toEqual([]);
   });
 });

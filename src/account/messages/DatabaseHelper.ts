@@ -3,8 +3,9 @@ import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { files } from '@/platform/files';
-import { userDatabasePath } from './databaseFile';
-import { ensureSchema } from './schema';
+import { errorMessage } from '@/platform/log/errorMessage';
+import { moveDatabaseAside, userDatabasePath, writeDatabaseFile } from './databaseFile';
+import { openDatabaseImage, type OpenedImage } from './databaseImage';
 import { SiteMessageDao, type UnreadCountSink } from './SiteMessageDao';
 import { loadSqlJs } from './sqlJs';
 
@@ -27,7 +28,7 @@ const defaults = (): DatabaseHelperDeps => ({
 
 /**
  * The signed-in user's site-message database: real SQLite in memory, whose file image lives in
- * the file layer and is written back after every change.
+ * the file layer and is written back after every change (through a temporary file).
  */
 export class DatabaseHelper {
   private static _databaseHelper: DatabaseHelper | undefined;
@@ -63,16 +64,20 @@ export class DatabaseHelper {
   async initDB(): Promise<void> {
     const path = userDatabasePath(this.deps.userId());
     const SQL = await this.deps.sqlJs();
-    // A file that is there is opened as it is; a damaged one fails here and is left untouched.
+    // A file that cannot be read reaches the caller; only one that was read and does not open
+    // is damaged. It is moved aside and a new database takes its place, so the start goes on
+    // (the next sync, from anchor 0, brings the messages back).
     const bytes = (await this.deps.files.exists(path)) ? await this.deps.files.readBytes(path) : undefined;
-    const db = new SQL.Database(bytes);
-    let created: boolean;
+    let opened: OpenedImage;
     try {
-      created = ensureSchema(db);
+      opened = openDatabaseImage(SQL, bytes);
     } catch (error) {
-      db.close();
-      throw error;
+      if (bytes === undefined) throw error;
+      const aside = await moveDatabaseAside(this.deps.files, path);
+      XLog.e(`site message database did not open (${errorMessage(error)}), moved aside to ${aside}; a new one is created`);
+      opened = openDatabaseImage(SQL, undefined);
     }
+    const { db, created } = opened;
     await this.release();
     this.database = db;
     this.path = path;
@@ -97,7 +102,7 @@ export class DatabaseHelper {
       .then(async () => {
         this.saveQueued = false;
         if (!db) return;
-        await this.deps.files.writeBytes(path, db.export());
+        await writeDatabaseFile(this.deps.files, path, db.export());
       });
     return this.saving;
   }

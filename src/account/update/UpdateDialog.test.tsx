@@ -12,10 +12,10 @@ import type { UpdateServices } from './updateServices';
 const URL_OK = 'https://cdn.example.com/quorin-1.1.0.apk';
 
 /** A package reply whose chunks the test sends one by one. */
-function packageServer(total: number | null) {
+function packageServer(total: number | null, framing: Record<string, string> = {}) {
   let controller!: ReadableStreamDefaultController<Uint8Array>;
   const body = new ReadableStream<Uint8Array>({ start: (c) => void (controller = c) });
-  const headers: Record<string, string> = total === null ? {} : { 'content-length': String(total) };
+  const headers: Record<string, string> = total === null ? { ...framing } : { 'content-length': String(total) };
   const fetchFn = vi.fn(async (_url: string | URL | Request, init?: RequestInit) => {
     init?.signal?.addEventListener('abort', () => controller.error(new Error('aborted')));
     return new Response(body, { status: 200, headers });
@@ -28,10 +28,10 @@ function packageServer(total: number | null) {
   };
 }
 
-function setup(record: Partial<UpdateCheckResp>, opts: { total?: number | null; granted?: boolean[] } = {}) {
+function setup(record: Partial<UpdateCheckResp>, opts: { total?: number | null; framing?: Record<string, string>; granted?: boolean[] } = {}) {
   const routes = group((r) => r.define('/splash', () => <p>splash</p>));
   const kit = mountNavigator([routes], '/splash');
-  const server = packageServer(opts.total === undefined ? 100 : opts.total);
+  const server = packageServer(opts.total === undefined ? 100 : opts.total, opts.framing);
   const files = new MemoryFileLayer();
   const granted = [...(opts.granted ?? [true])];
   const installs: string[] = [];
@@ -109,14 +109,18 @@ describe('UpdateDialog', () => {
     expect(s.installs).toEqual([PACKAGE_PATH, PACKAGE_PATH]);
   });
 
-  it('installs a package of unknown length once it is complete', async () => {
-    const s = setup({}, { total: null });
+  it.each([
+    ['installs it once complete when its chunks confirm the end', { 'transfer-encoding': 'chunked' }, [PACKAGE_PATH], []],
+    ['does not install it when only the connection ends it', {}, [], ['下载失败!']],
+  ])('for a package of unknown length, %s', async (_case, framing, installs, toasts) => {
+    const s = setup({}, { total: null, framing });
     await s.tap();
     await s.server.send(10);
     expect(s.button().textContent).toBe('立即更新');
     expect(s.button().dataset['enabled']).toBe('false');
     await s.server.end();
-    await waitFor(() => expect(s.installs).toEqual([PACKAGE_PATH]));
+    await waitFor(() => expect([s.installs, s.toasts]).toEqual([installs, toasts]));
+    expect(await s.files.exists(PACKAGE_PATH)).toBe(installs.length > 0);
   });
 
   it('asks for the install permission again on the next tap after a refusal', async () => {

@@ -28,6 +28,8 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
   const packagePath = useRef('');
   const progressRef = useRef(0);
   const alive = useRef(true);
+  // Taken by the tap itself, before any re-render: a second tap in the same moment finds it held.
+  const busy = useRef(false);
 
   const show = (value: number): void => {
     progressRef.current = value;
@@ -83,6 +85,8 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
       const done = await services.download(url, {
         signal,
         files: services.files,
+        allowUrl: allowed,
+        sizeKnown: range !== null,
         ...(range ? { maxBytes: range.max } : {}),
         onProgress: (received, total) => {
           // Held below 1 until the file is written, so the install never sees half a package.
@@ -103,8 +107,13 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
 
   const enabled = !downloading && updateButtonEnabled(progress);
   const onTap = (): void => {
-    if (progress === 0) void download();
-    else if (progress === 1) void install();
+    if (busy.current) return;
+    const action = progress === 0 ? download : progress === 1 ? install : null;
+    if (!action) return;
+    busy.current = true;
+    void action().finally(() => {
+      busy.current = false;
+    });
   };
 
   const postpone = (): void => {

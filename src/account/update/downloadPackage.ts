@@ -4,6 +4,7 @@ import { defaultTimeouts, type HttpTimeouts, type ReplyLimits } from '@/base/net
 import { files } from '@/platform/files';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { FileRoots } from '@/platform/files/FileLayer';
+import { isAllowedPackageUrl } from './packageChecks';
 
 /** The package's place: the app's private cache, which no other app can swap. */
 export const PACKAGE_PATH = `${FileRoots.cache}/Download/update.apk`;
@@ -17,6 +18,10 @@ export interface DownloadOptions {
   readonly onProgress: (received: number, total: number) => void;
   /** Stop early once more than this many bytes came (the size the record announces). */
   readonly maxBytes?: number;
+  /** The record gives the package's size, checked after the download; without it the reply must frame its end. */
+  readonly sizeKnown?: boolean;
+  /** The rule for the address, also after redirects; https only in production by default. */
+  readonly allowUrl?: (url: string) => boolean;
   /** Tests shorten them. */
   readonly timeouts?: HttpTimeouts;
   readonly totalMs?: number;
@@ -27,6 +32,12 @@ export interface DownloadOptions {
 export interface DownloadedPackage {
   readonly path: string;
   readonly size: number;
+}
+
+// A chunked reply ends with a closing chunk, which the transport checks; a reply with neither a
+// length nor chunks ends where the connection closes, so a cut-off one looks complete.
+function framedByChunks(response: Response): boolean {
+  return /(^|,)\s*chunked\s*$/i.test(response.headers.get('transfer-encoding') ?? '');
 }
 
 function totalOf(response: Response): number {
@@ -43,6 +54,8 @@ function totalOf(response: Response): number {
  */
 export async function downloadPackage(url: string, options: DownloadOptions): Promise<DownloadedPackage> {
   const fileLayer = options.files ?? files;
+  const allowUrl = options.allowUrl ?? ((u: string) => isAllowedPackageUrl(u));
+  if (!allowUrl(url)) throw new Error(`refused package address: ${JSON.stringify(url)}`);
   const limits: ReplyLimits = {
     maxBytes: Math.min(options.maxBytes ?? packageLimits.maxBytes, packageLimits.maxBytes),
     totalMs: options.totalMs ?? packageLimits.totalMs,
@@ -55,9 +68,11 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
     signal: options.signal,
     ...(options.fetch ? { fetch: options.fetch } : {}),
   };
-  const { bytes, total } = await boundedFetch(exchange, (response) => {
+  const { bytes, total, framed } = await boundedFetch(exchange, (response) => {
+    if (response.redirected && !allowUrl(response.url)) throw new Error(`package redirected to a refused address: ${JSON.stringify(response.url)}`);
     if (!response.ok) throw new Error(`HTTP ${response.status} for the package`);
     const total = totalOf(response);
+    const framed = total >= 0 || framedByChunks(response);
     const chunks: Uint8Array[] = [];
     let received = 0;
     return {
@@ -66,13 +81,14 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
         received += piece.length;
         options.onProgress(received, total);
       },
-      end: () => ({ bytes: concat(chunks, received), total }),
+      end: () => ({ bytes: concat(chunks, received), total, framed }),
     };
   }).catch((error: unknown) => {
     // The dialog logs the failure's text: a broken stream's own cause reads better than its kind.
     throw error instanceof TransportError && error.inner instanceof Error ? error.inner : error;
   });
   if (total >= 0 && bytes.length !== total) throw new Error(`package ended after ${bytes.length} of ${total} bytes`);
+  if (!framed && options.sizeKnown !== true) throw new Error(`package of unknown size ended after ${bytes.length} bytes with nothing to confirm it whole`);
   await fileLayer.writeBytes(PACKAGE_PATH, bytes);
   return { path: PACKAGE_PATH, size: bytes.length };
 }

@@ -14,6 +14,18 @@ describe('install through the device channel', () => {
     expect(lines).toContain(`[main] install requested: ${PACKAGE_PATH}`);
   });
 
+  it.each([
+    ['another app', { value: { packageName: 'com.other.app' } }],
+    ['no name', { value: '' }],
+    ['a failed read', { error: { message: 'not an archive' } }],
+  ])('installs nothing when the archive holds %s', async (_case, reply) => {
+    const lines: string[] = [];
+    XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
+    scriptNative('x_channel', 'archivePackageName', reply, 1);
+    await expect(installPackage(PACKAGE_PATH)).rejects.toThrow(/is not com\.quorin\.scan/);
+    expect(lines.filter((l) => l.includes('install requested'))).toEqual([]);
+  });
+
   it('lets a native failure of "install" end as the channel\'s logged empty reply', async () => {
     const lines: string[] = [];
     XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });

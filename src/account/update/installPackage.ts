@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { buildConfig } from '@/base/config/buildConfig';
 import { XLog } from '@/base/log/XLog';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { FileRoots } from '@/platform/files/FileLayer';
@@ -31,9 +32,17 @@ async function nativePath(path: string): Promise<string> {
   return uri;
 }
 
-/** Hands the package file to the device channel's "install". */
+// On the phone the native side reads the archive's own name; only our own app is installed.
+async function checkPackageName(target: string): Promise<void> {
+  const reply = await ChannelManager.instance.callNativeMethod('archivePackageName', { path: target });
+  const name = (reply as { packageName?: unknown } | null)?.packageName;
+  if (name !== buildConfig.packageName) throw new Error(`package ${JSON.stringify(name) ?? String(name)} is not ${buildConfig.packageName}`);
+}
+
+/** Hands the package file to the device channel's "install", once its package name is ours. */
 export async function installPackage(path: string): Promise<void> {
   const target = await nativePath(path);
+  await checkPackageName(target);
   XLog.i(`install package: ${path}`);
   await ChannelManager.instance.callNativeMethod('install', { path: target });
 }

@@ -18,6 +18,9 @@ describe('web page addresses', () => {
     ['file:///sdcard/a.html', false],
     ['/relative/page.html', false],
     ['', false],
+    ['http://user:pw@127.0.0.1:8787/agreement/privacy.html', false],
+    ['https://bank.example@evil.example/', false],
+    ['https://:pw@h.example/', false],
   ])('%j loads: %s', (url, allowed) => {
     expect(isWebAddress(url)).toBe(allowed);
   });
@@ -35,7 +38,10 @@ describe('web page addresses', () => {
     run(() => void NavigatorUtils.goWebViewPage('', 'https://h.example/p?a=1&b=2'));
     const frame = screen.getByTestId<HTMLIFrameElement>('web-view-frame');
     expect(frame.getAttribute('src')).toBe('https://h.example/p?a=1&b=2');
-    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    const sandbox = frame.getAttribute('sandbox')?.split(' ');
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-top-navigation');
     expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] WebView load url--->https://h.example/p?a=1&b=2' });
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { XAppBar } from '@/base/widgets/XAppBar';
+import { sameOriginTitle } from './documentTitle';
 import { useWillPop } from './useRoute';
 import { isWebAddress } from './webAddress';
 import './webViewPage.css';
@@ -11,15 +12,17 @@ interface Props {
 }
 
 /**
- * The in-app web page. Anything but an absolute http(s) address leaves the page empty: a
- * javascript: or data: address would otherwise run inside the app's own origin.
+ * The in-app web page. Anything but an absolute http(s) address without credentials leaves the
+ * page empty: a javascript: or data: address would otherwise run inside the app's own origin.
+ * The frame runs scripts in an origin of its own (no allow-same-origin), so even a page served
+ * from the app's origin cannot reach the app's storage, document or native bridge.
  */
 export function WebViewPage({ title, url }: Props): ReactNode {
   const [allowed] = useState(() => isWebAddress(url));
-  const [shownTitle, setShownTitle] = useState(title);
+  const [loaded, setLoaded] = useState(false);
+  const [documentTitle, setDocumentTitle] = useState('');
   const [progress, setProgress] = useState(0);
-  const frame = useRef<HTMLIFrameElement>(null);
-  // Same-origin frames only: how many pages deep the frame is, and whether a back is underway.
+  // How many pages deep the frame is, counted by its loads, and whether a back is underway.
   const depth = useRef(0);
   const goingBack = useRef(false);
 
@@ -28,37 +31,37 @@ export function WebViewPage({ title, url }: Props): ReactNode {
     else XLog.e(`WebView refused url (only http and https load)--->${url}`);
   }, [allowed, url]);
 
-  const sameOriginWindow = (): Window | null => {
-    const win = frame.current?.contentWindow ?? null;
-    try {
-      void win?.location.href;
-      return win;
-    } catch {
-      return null;
-    }
-  };
+  useEffect(() => {
+    if (!allowed || title !== '') return;
+    let live = true;
+    sameOriginTitle(url).then(
+      (found) => live && setDocumentTitle(found),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [allowed, title, url]);
+
+  const shownTitle = title !== '' ? title : loaded ? documentTitle : '';
 
   const onLoad = (): void => {
     setProgress(100);
+    setLoaded(true);
     XLog.d('WebView is loading (progress : 100%)');
-    const win = sameOriginWindow();
-    if (!win) {
-      depth.current = 1;
-      return;
-    }
     if (goingBack.current) {
       goingBack.current = false;
       depth.current = Math.max(1, depth.current - 1);
     } else depth.current += 1;
-    const docTitle = win.document.title;
-    setShownTitle((shown) => (shown === '' && docTitle ? docTitle : shown));
   };
 
+  // The frame's pages share the window's session history (the app keeps none of its own), so
+  // the window's back is the frame's back.
   useWillPop(() => {
-    const win = sameOriginWindow();
-    if (!win || depth.current <= 1 || goingBack.current) return !goingBack.current;
+    if (goingBack.current) return false;
+    if (depth.current <= 1) return true;
     goingBack.current = true;
-    win.history.back();
+    window.history.back();
     return false;
   });
 
@@ -73,12 +76,11 @@ export function WebViewPage({ title, url }: Props): ReactNode {
         )}
         {allowed && (
           <iframe
-            ref={frame}
             className="q-web-frame"
             data-testid="web-view-frame"
             title={shownTitle}
             src={url}
-            sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+            sandbox="allow-scripts allow-forms allow-popups"
             onLoad={onLoad}
             onError={() => XLog.e(`onWebResourceError->code=-1,des=failed to load ${url}`)}
           />

@@ -19,6 +19,8 @@ export interface XChannelPlugin {
   getChannel(): Promise<unknown>;
   getBuildTime(): Promise<unknown>;
   install(options: { path: string }): Promise<unknown>;
+  /** The package name inside an archive file: {"packageName": text}. */
+  archivePackageName(options: { path: string }): Promise<unknown>;
   reply(options: { callId: string; value: unknown }): Promise<void>;
   addListener(event: 'methodCall', listener: (call: NativeMethodCall) => void): Promise<{ remove: () => Promise<void> }>;
 }
@@ -77,6 +79,14 @@ export class XChannelWeb extends WebPlugin implements XChannelPlugin {
     return answer(X_CHANNEL, 'install', () => {
       XLog.i(`install requested: ${options.path}`);
       return {};
+    });
+  }
+
+  // The browser has no archive reader nor installer: it records the question and answers our name.
+  archivePackageName(options: { path: string }): Promise<unknown> {
+    return answer(X_CHANNEL, 'archivePackageName', () => {
+      XLog.i(`package name asked: ${options.path}`);
+      return { packageName: buildConfig.packageName };
     });
   }
 

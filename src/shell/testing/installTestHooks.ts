@@ -1,5 +1,6 @@
 // The hooks of the browser tests. Loaded only by the e2e build (startCallback imports this
 // behind `import.meta.env.MODE === 'e2e'`), so no production bundle holds them.
+import { installMessageDatabaseTestHook } from '@/account/messages/testing/messageDatabaseTestHook';
 import { installCaptureTestHook } from '@/app/capture/testing/captureTestHook';
 import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
@@ -16,5 +17,6 @@ export function installTestHooks(): void {
   installNavTestHook(rootNavigator);
   installCaptureTestHook();
   installCameraTestHook();
+  installMessageDatabaseTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
 }
