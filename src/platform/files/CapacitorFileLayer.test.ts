@@ -1,7 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Blob as NodeBlob } from 'node:buffer';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileLayer } from './CapacitorFileLayer';
 import { fileLayerContract } from './fileLayerContract';
+
+// The browser keeps Blobs in IndexedDB; jsdom's Blob does not survive the fake IndexedDB's
+// structured clone, Node's does.
+const jsdomBlob = globalThis.Blob;
+beforeAll(() => {
+  globalThis.Blob = NodeBlob as unknown as typeof Blob;
+});
+afterAll(() => {
+  globalThis.Blob = jsdomBlob;
+});
+
+const storedText = async (data: string | Blob): Promise<string> => (typeof data === 'string' ? data : data.text());
 
 async function freshLayer(plugin: FilesystemPlugin = Filesystem): Promise<CapacitorFileLayer> {
   const fs = new CapacitorFileLayer(plugin);
@@ -19,8 +32,8 @@ describe('CapacitorFileLayer over the web store', () => {
     await fs.writeText('/cache/a.txt', 'in cache');
     const data = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Data });
     const cache = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Cache });
-    expect(data.data).toContain('in data');
-    expect(cache.data).toContain('in cache');
+    expect(await storedText(data.data)).toContain('in data');
+    expect(await storedText(cache.data)).toContain('in cache');
   });
 
   it('reports byte sizes without reading contents, in a stat and in a listing', async () => {
@@ -37,6 +50,21 @@ describe('CapacitorFileLayer over the web store', () => {
     const listed = Object.fromEntries((await fs.list('/data/d')).map((e) => [e.name, e.size]));
     expect(listed).toEqual(Object.fromEntries(sizes.map((n) => [String(n), n])));
     expect(reads).toBe(0);
+  });
+
+  it('stores bytes as Blobs, never as texts built from them', async () => {
+    const fs = await freshLayer();
+    await fs.writeBytes('/data/b.bin', new Uint8Array([0, 1, 255]));
+    const { data } = await Filesystem.readFile({ path: 'b.bin', directory: Directory.Data });
+    expect(data).toBeInstanceOf(globalThis.Blob);
+    expect(await fs.readBytes('/data/b.bin')).toEqual(new Uint8Array([0, 1, 255]));
+  });
+
+  it('reads the marked byte texts that older browser data holds', async () => {
+    const fs = await freshLayer();
+    await Filesystem.writeFile({ path: 'marked.bin', directory: Directory.Data, data: '\u0001\u0000\u00ff', encoding: Encoding.UTF8 });
+    expect(await fs.readBytes('/data/marked.bin')).toEqual(new Uint8Array([0, 255]));
+    expect((await fs.stat('/data/marked.bin'))?.size).toBe(2);
   });
 
   it('reads base64 contents that older browser data holds, and appends to them', async () => {

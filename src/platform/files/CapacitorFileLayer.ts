@@ -1,9 +1,9 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Encoding, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
-import { base64ToBytes, binaryToBytes, bytesToBase64, bytesToBinary } from './base64';
+import { base64ToBytes, binaryToBytes, bytesToBase64 } from './base64';
 import { joinPath, parentPath, resolvePath } from './safePath';
 
 const directories = {
@@ -35,10 +35,13 @@ function isPluginNotFound(error: unknown): boolean {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-// The browser store reports the length of the stored text as a file's size. There contents
-// are kept one character per byte behind this mark (which base64 never starts with), so a
-// size is the length less one and a listing never has to read contents.
+// The browser store reports the length of the stored content as a file's size. There contents
+// are kept behind this one-byte mark (which base64 never starts with), as a Blob or, in older
+// data, as a one-character-per-byte text, so a size is the length less one and a listing never
+// has to read contents.
 const WEB_MARK = '\u0001';
+const WEB_MARK_BYTE = 0x01;
+const WEB_MARK_PREFIX = new Uint8Array([WEB_MARK_BYTE]);
 
 /**
  * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
@@ -79,7 +82,10 @@ export class CapacitorFileLayer implements FileLayer {
     } catch (error) {
       throw (await this.isAbsent(at.absolute)) ? notFound(at.absolute) : error;
     }
-    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    if (typeof data !== 'string') {
+      const bytes = new Uint8Array(await data.arrayBuffer());
+      return bytes[0] === WEB_MARK_BYTE ? bytes.subarray(1) : bytes;
+    }
     return data.startsWith(WEB_MARK) ? binaryToBytes(data, WEB_MARK.length) : base64ToBytes(data);
   }
 
@@ -90,9 +96,8 @@ export class CapacitorFileLayer implements FileLayer {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    const contents = this.webStore
-      ? { data: WEB_MARK + bytesToBinary(data), encoding: Encoding.UTF8 }
-      : { data: bytesToBase64(data) };
+    // The browser store keeps Blobs as they are: no text is built from the bytes or parsed back.
+    const contents = this.webStore ? { data: new Blob([WEB_MARK_PREFIX, data as Uint8Array<ArrayBuffer>]) } : { data: bytesToBase64(data) };
     await this.fs.writeFile({ path: at.path, directory: at.directory, ...contents, recursive: true });
   }
 
