@@ -1,20 +1,9 @@
-import { Blob as NodeBlob } from 'node:buffer';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileLayer } from './CapacitorFileLayer';
 import { fileLayerContract } from './fileLayerContract';
 
-// The browser keeps Blobs in IndexedDB; jsdom's Blob does not survive the fake IndexedDB's
-// structured clone, Node's does.
-const jsdomBlob = globalThis.Blob;
-beforeAll(() => {
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
-});
-afterAll(() => {
-  globalThis.Blob = jsdomBlob;
-});
-
-const storedText = async (data: string | Blob): Promise<string> => (typeof data === 'string' ? data : data.text());
+const storedText = (data: unknown): string => (typeof data === 'string' ? data : new TextDecoder().decode(data as Uint8Array));
 
 async function freshLayer(plugin: FilesystemPlugin = Filesystem): Promise<CapacitorFileLayer> {
   const fs = new CapacitorFileLayer(plugin);
@@ -32,8 +21,8 @@ describe('CapacitorFileLayer over the web store', () => {
     await fs.writeText('/cache/a.txt', 'in cache');
     const data = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Data });
     const cache = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Cache });
-    expect(await storedText(data.data)).toContain('in data');
-    expect(await storedText(cache.data)).toContain('in cache');
+    expect(storedText(data.data)).toContain('in data');
+    expect(storedText(cache.data)).toContain('in cache');
   });
 
   it('reports byte sizes without reading contents, in a stat and in a listing', async () => {
@@ -52,12 +41,15 @@ describe('CapacitorFileLayer over the web store', () => {
     expect(reads).toBe(0);
   });
 
-  it('stores bytes as Blobs, never as texts built from them', async () => {
+  it('stores bytes as bytes, never as texts built from them', async () => {
     const fs = await freshLayer();
     await fs.writeBytes('/data/b.bin', new Uint8Array([0, 1, 255]));
     const { data } = await Filesystem.readFile({ path: 'b.bin', directory: Directory.Data });
-    expect(data).toBeInstanceOf(globalThis.Blob);
-    expect(await fs.readBytes('/data/b.bin')).toEqual(new Uint8Array([0, 1, 255]));
+    expect(ArrayBuffer.isView(data)).toBe(true);
+    const read = await fs.readBytes('/data/b.bin');
+    expect(read).toEqual(new Uint8Array([0, 1, 255]));
+    // Readers that take the whole buffer (pdf-lib's JPEG reader) must not see the mark.
+    expect(read.byteOffset === 0 && read.buffer.byteLength === 3).toBe(true);
   });
 
   it('reads the marked byte texts that older browser data holds', async () => {

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type CopyOptions, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
@@ -36,12 +36,20 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 // The browser store reports the length of the stored content as a file's size. There contents
-// are kept behind this one-byte mark (which base64 never starts with), as a Blob or, in older
-// data, as a one-character-per-byte text, so a size is the length less one and a listing never
-// has to read contents.
+// are kept behind this one-byte mark (which base64 never starts with), so a size is the length
+// less one and a listing never has to read contents. Its IndexedDB keeps whatever it is handed
+// when an encoding is given: bytes go in as a typed array, with no text built from them or
+// parsed back (older data holds one-character-per-byte texts). Not Blobs: Chromium fails to
+// read IndexedDB Blobs back once some hundred megabytes of them are stored.
 const WEB_MARK = '\u0001';
 const WEB_MARK_BYTE = 0x01;
-const WEB_MARK_PREFIX = new Uint8Array([WEB_MARK_BYTE]);
+
+function markedBytes(data: Uint8Array): Uint8Array {
+  const marked = new Uint8Array(data.length + 1);
+  marked[0] = WEB_MARK_BYTE;
+  marked.set(data, 1);
+  return marked;
+}
 
 /**
  * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
@@ -82,10 +90,13 @@ export class CapacitorFileLayer implements FileLayer {
     } catch (error) {
       throw (await this.isAbsent(at.absolute)) ? notFound(at.absolute) : error;
     }
-    if (typeof data !== 'string') {
-      const bytes = new Uint8Array(await data.arrayBuffer());
-      return bytes[0] === WEB_MARK_BYTE ? bytes.subarray(1) : bytes;
+    const stored: unknown = data;
+    if (ArrayBuffer.isView(stored)) {
+      const bytes = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
+      // A copy without the mark: readers such as pdf-lib's JPEG reader take the whole buffer.
+      return bytes[0] === WEB_MARK_BYTE ? bytes.slice(1) : bytes;
     }
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return data.startsWith(WEB_MARK) ? binaryToBytes(data, WEB_MARK.length) : base64ToBytes(data);
   }
 
@@ -96,8 +107,7 @@ export class CapacitorFileLayer implements FileLayer {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    // The browser store keeps Blobs as they are: no text is built from the bytes or parsed back.
-    const contents = this.webStore ? { data: new Blob([WEB_MARK_PREFIX, data as Uint8Array<ArrayBuffer>]) } : { data: bytesToBase64(data) };
+    const contents = this.webStore ? { data: markedBytes(data) as unknown as string, encoding: Encoding.UTF8 } : { data: bytesToBase64(data) };
     await this.fs.writeFile({ path: at.path, directory: at.directory, ...contents, recursive: true });
   }
 
