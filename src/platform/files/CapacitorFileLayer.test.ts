@@ -59,6 +59,22 @@ describe('CapacitorFileLayer over the web store', () => {
     expect((await fs.stat('/data/marked.bin'))?.size).toBe(2);
   });
 
+  it('takes a folder another write made first as made', async () => {
+    // The plugin's answer when a parallel write made the folder between our look and our mkdir.
+    const racing: FilesystemPlugin = new Proxy(Filesystem, {
+      get: (target, key, receiver): unknown =>
+        key === 'mkdir'
+          ? async (...args: Parameters<FilesystemPlugin['mkdir']>) => {
+              await target.mkdir(...args);
+              throw new Error('Current directory does already exist.');
+            }
+          : Reflect.get(target, key, receiver),
+    });
+    const fs = await freshLayer(racing);
+    await fs.writeText('/data/new/deep/a.txt', 'a');
+    expect(await fs.readText('/data/new/deep/a.txt')).toBe('a');
+  });
+
   it('reads base64 contents that older browser data holds, and appends to them', async () => {
     const fs = await freshLayer();
     await Filesystem.writeFile({ path: 'old.txt', directory: Directory.Data, data: btoa('old ') });

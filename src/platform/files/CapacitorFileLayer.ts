@@ -148,7 +148,13 @@ export class CapacitorFileLayer implements FileLayer {
     if (at.isRoot) return;
     const existing = await this.stat(at.absolute);
     if (existing?.isDirectory) return;
-    await this.fs.mkdir({ path: at.path, directory: at.directory, recursive: true });
+    try {
+      await this.fs.mkdir({ path: at.path, directory: at.directory, recursive: true });
+    } catch (error) {
+      // Two writes into one new folder race to make it: the loser finds it made.
+      if ((await this.stat(at.absolute))?.isDirectory) return;
+      throw error;
+    }
   }
 
   async remove(path: string): Promise<void> {
