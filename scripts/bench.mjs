@@ -1,7 +1,7 @@
-// `npm run bench` (a measurement, not a test): builds the app as the browser tests do, serves
-// it with the stand-in and opens it in headless Chromium, then prints the gzipped JavaScript
-// loaded before the home appears, the time to the consent dialog and to the home, and the
-// page-load time of a blank React page built and served the same way.
+// `npm run bench` (a measurement, not a test): builds the app for production, serves it with
+// the stand-in and opens it in headless Chromium at 1x and 4x CPU slowdown, then prints the
+// gzipped JavaScript loaded before the home appears, the time to the consent dialog and to the
+// home, beside a blank React page built and served the same way, as ratios (min and median).
 // The browser-test harness is TypeScript, so tsx is registered before it is imported.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -62,10 +62,11 @@ function watchSelectors(selectors) {
 }
 
 /** One fresh page load: ms from navigation start to each selector, and the JS it fetched by then. */
-async function measure(browser, url, target, { settings = {}, watch = [target] } = {}) {
+async function measure(browser, url, target, { settings = {}, watch = [target], slowdown = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, locale: 'zh-CN' });
   try {
     const page = await context.newPage();
+    if (slowdown !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const scripts = [];
     page.on('response', (response) => {
       const type = response.request().resourceType();
@@ -104,44 +105,57 @@ const median = (xs) => {
 const ms = (x) => (x === undefined ? 'not reached' : `${x.toFixed(0)} ms`);
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-process.stdout.write('building the app (vite build --mode e2e --outDir dist-e2e) and a blank React page...\n');
-run(`${ROOT}node_modules/.bin/vite`, ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'error']);
+const DIST_BENCH = `${ROOT}node_modules/.cache/bench-app`;
+process.stdout.write('building the app (vite build, production) and a blank React page...\n');
+run(`${ROOT}node_modules/.bin/vite`, ['build', '--outDir', DIST_BENCH, '--emptyOutDir', '--logLevel', 'error']);
 const blankDist = buildBlankPage();
 
-const { DIST_E2E } = await import('../e2e/support/harness.ts');
 const { startAppServer } = await import('../e2e/support/appServer.ts');
 const { launchChromium } = await import('../e2e/support/browser.ts');
 const { configuredBodyKey, startStandin } = await import('../standin/server.ts');
 
 const standin = await startStandin({ bodyKey: configuredBodyKey() });
-const app = await startAppServer(DIST_E2E, standin.url);
+const app = await startAppServer(DIST_BENCH, standin.url);
 const blank = await startAppServer(blankDist, standin.url);
 const browser = await launchChromium();
 try {
-  const consent = [];
-  const home = [];
-  const blanks = [];
-  // A screen that did not appear once is not waited for again.
-  const reachable = (list) => list.length === 0 || list.some((r) => r.reached);
-  for (let i = 0; i < RUNS; i++) {
-    if (reachable(consent)) consent.push(await measure(browser, app.url, CONSENT));
-    if (reachable(home)) home.push(await measure(browser, app.url, HOME, { settings: RETURNING_USER }));
-    blanks.push(await measure(browser, blank.url, BLANK));
+  const lines = [`start benchmark, ${RUNS} interleaved fresh page loads each (production build, 375x812, headless Chromium, stand-in on loopback)`];
+  const min = (xs) => (xs.some((x) => x !== undefined) ? Math.min(...xs.filter((x) => x !== undefined)) : undefined);
+  const ratio = (a, b) => (a === undefined || b === undefined ? 'n/a' : `${(a / b).toFixed(2)}x`);
+  let last;
+  for (const slowdown of [1, 4]) {
+    const consent = [];
+    const home = [];
+    const blanks = [];
+    // A screen that did not appear once is not waited for again.
+    const reachable = (list) => list.length === 0 || list.some((r) => r.reached);
+    for (let i = 0; i < RUNS; i++) {
+      if (reachable(consent)) consent.push(await measure(browser, app.url, CONSENT, { slowdown }));
+      if (reachable(home)) home.push(await measure(browser, app.url, HOME, { settings: RETURNING_USER, slowdown }));
+      blanks.push(await measure(browser, blank.url, BLANK, { slowdown }));
+    }
+    const at = (list, selector) => list.map((r) => r.seen[selector]);
+    const row = (label, list, selector) => {
+      const times = at(list, selector);
+      const base = at(blanks, BLANK);
+      return `  ${label.padEnd(34)} min ${ms(min(times)).padStart(8)}, median ${ms(median(times)).padStart(8)}   ratio to blank: min ${ratio(min(times), min(base))}, median ${ratio(median(times), median(base))}`;
+    };
+    lines.push(`${slowdown}x CPU:`);
+    lines.push(row('consent dialog (fresh install)', consent, CONSENT));
+    lines.push(row('home (consent given, account id)', home, HOME));
+    lines.push(row('blank React page, its element', blanks, BLANK));
+    if (!home.some((r) => r.reached)) lines.push(`  note: ${HOME} never appeared within ${TIMEOUT_MS / 1000} s`);
+    if (!consent.some((r) => r.reached)) lines.push(`  note: ${CONSENT} never appeared within ${TIMEOUT_MS / 1000} s`);
+    if (slowdown === 4) {
+      const target = median(at(home, HOME)) / median(at(blanks, BLANK));
+      lines.push(`  home at 4x: ${target.toFixed(2)}x the blank page (target <= 2.5) ${target <= 2.5 ? 'ok' : 'OVER'}`);
+    }
+    if (slowdown === 1) {
+      const homeGz = median(home.map((r) => r.gz)) ?? 0;
+      lines.splice(1, 0, `  JavaScript before the home appears: ${kb(homeGz)} gzipped (budget ${kb(BUDGET_GZ)}) ${homeGz <= BUDGET_GZ ? 'ok' : 'OVER'}; blank page ${kb(median(blanks.map((r) => r.gz)) ?? 0)}`);
+      last = home.at(-1);
+    }
   }
-  const homeGz = median(home.map((r) => r.gz)) ?? 0;
-  const last = home.at(-1);
-  const lines = [
-    `start benchmark, median of ${RUNS} fresh page loads (375x812, headless Chromium, stand-in on loopback)`,
-    `  JavaScript before the home appears: ${kb(homeGz)} gzipped (budget ${kb(BUDGET_GZ)}) ${homeGz <= BUDGET_GZ ? 'ok' : 'OVER'}`,
-    `  time to the consent dialog (fresh install):   ${ms(median(consent.map((r) => r.seen[CONSENT])))}`,
-    `  time to the home (consent given, account id): ${ms(median(home.map((r) => r.seen[HOME])))}`,
-    `  app load event:                               ${ms(median(home.map((r) => r.load)))}`,
-    `  blank React page, time to its element:        ${ms(median(blanks.map((r) => r.seen[BLANK])))}`,
-    `  blank React page, load event:                 ${ms(median(blanks.map((r) => r.load)))}`,
-    `  blank React page JavaScript:                  ${kb(median(blanks.map((r) => r.gz)) ?? 0)} gzipped`,
-  ];
-  if (!home.some((r) => r.reached)) lines.push(`  note: ${HOME} never appeared within ${TIMEOUT_MS / 1000} s; the JavaScript figure counts everything loaded by then`);
-  if (!consent.some((r) => r.reached)) lines.push(`  note: ${CONSENT} never appeared within ${TIMEOUT_MS / 1000} s`);
   if (last) {
     lines.push('  scripts on the way to the home (gzipped):');
     for (const f of [...last.files].sort((a, b) => b.gz - a.gz)) lines.push(`    ${kb(f.gz).padStart(9)}  ${f.url}`);

@@ -2,10 +2,16 @@
 // the log lines and pixel helpers to the browser test.
 import { captureLog } from '@/base/log/testing/captureLog';
 import { ImageTool } from '@/platform/image/ImageTool';
-import { MemoryFileLayer, installFileLayer } from '@/platform/files';
+import { base64ToBytes, bytesToBase64 } from '@/platform/files/base64';
+import { CapacitorFileLayer, MemoryFileLayer, files, installFileLayer } from '@/platform/files';
 
 const fs = new MemoryFileLayer();
 installFileLayer(fs);
+
+/** Puts the picture tool on the in-memory layer or on the browser's real one (IndexedDB). */
+function useFileLayer(kind: 'memory' | 'real'): void {
+  installFileLayer(kind === 'memory' ? fs : new CapacitorFileLayer());
+}
 const log = captureLog();
 
 async function solidPng(width: number, height: number, rgb: [number, number, number]): Promise<Uint8Array> {
@@ -29,7 +35,7 @@ async function inspect(bytes: Uint8Array, points: [number, number][] = []) {
   };
 }
 
-const api = { ImageTool, fs, log, solidPng, inspect };
+const api = { ImageTool, fs, log, solidPng, inspect, useFileLayer, files, bytesToBase64, base64ToBytes };
 export type PictureTool = typeof api;
 (window as unknown as { __pictureTool: typeof api }).__pictureTool = api;
 document.title = 'ready';

@@ -5,6 +5,8 @@ import type { IRouterProvider, PathRouter } from '@/base/router';
 export interface RouteEntry {
   readonly name: string;
   readonly build: () => ReactNode;
+  /** Fetches a lazily loaded screen's code ahead of its first push; a failure is left to that push. */
+  readonly preload?: () => void;
 }
 
 /**
@@ -15,6 +17,7 @@ export function lazyRoute<M>(name: string, load: () => Promise<M>, pick: (module
   const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
   return {
     name,
+    preload: () => void load().catch(() => undefined),
     build: () => (
       <Suspense fallback={null}>
         <Screen />

@@ -15,8 +15,8 @@ export interface PdfText {
 }
 
 export interface PdfInput {
-  /** Picture file contents, one page each, in page order. */
-  readonly pictures: readonly Uint8Array[];
+  /** Picture file contents, one page each, in page order; read one at a time as pages are added. */
+  readonly pictures: Iterable<Uint8Array> | AsyncIterable<Uint8Array>;
   /** Pages of text after the pictures; an empty text still gives one blank page. */
   readonly text?: PdfText;
   readonly reencode: Reencode;
@@ -59,10 +59,12 @@ async function addTextPages(doc: PDFDocument, text: PdfText): Promise<void> {
 export async function buildPdf(input: PdfInput): Promise<Uint8Array> {
   const { PDFDocument } = await import('pdf-lib');
   const doc = await PDFDocument.create();
-  for (const bytes of input.pictures) {
+  for await (const bytes of input.pictures) {
     const image = await embedPicture(doc, bytes, input.reencode);
     const page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
     page.drawImage(image, placePicture(image.width, image.height));
+    // Written into the document now rather than at save, so the decoder lets go of its copy.
+    await image.embed();
   }
   if (input.text) await addTextPages(doc, input.text);
   return doc.save();

@@ -23,14 +23,17 @@ async function reencodeAsPng(bytes: Uint8Array): Promise<Uint8Array> {
   return encodePngOwned(await decodePicture(bytes));
 }
 
+// One picture in memory at a time: each is read when the writer reaches its page.
+async function* readPictures(paths: readonly string[]): AsyncGenerator<Uint8Array> {
+  for (const path of paths) yield await files.readBytes(path);
+}
+
 /** Writes the PDF and opens the share sheet without waiting for it; false after a failure. */
 async function exportPdf(pictures: readonly string[], text: string | undefined): Promise<boolean> {
   const path = pdfExportPath();
   try {
-    const contents: Uint8Array[] = [];
-    for (const picture of pictures) contents.push(await files.readBytes(picture));
     const textPage: PdfText | undefined = text === undefined ? undefined : { text, font: await readPdfFont() };
-    const bytes = await buildPdf({ pictures: contents, ...(textPage ? { text: textPage } : {}), reencode: reencodeAsPng });
+    const bytes = await buildPdf({ pictures: readPictures(pictures), ...(textPage ? { text: textPage } : {}), reencode: reencodeAsPng });
     await files.writeBytes(path, bytes);
   } catch (error) {
     XLog.e(`PDF export failed: ${errorMessage(error)}`);

@@ -11,14 +11,24 @@ async function fetchFont(): Promise<Uint8Array> {
 }
 
 let source: FontSource = fetchFont;
+// Loaded once for the process (1.3 MB); a failed load is not kept, so the next export retries.
+let loaded: Promise<Uint8Array> | null = null;
 
 /** Replaces where the font comes from (Node tests read it from disk); returns the previous source. */
 export function installPdfFontSource(next: FontSource): FontSource {
   const previous = source;
   source = next;
+  loaded = null;
   return previous;
 }
 
 export function readPdfFont(): Promise<Uint8Array> {
-  return source();
+  if (!loaded) {
+    const loading = source();
+    loaded = loading;
+    loading.catch(() => {
+      if (loaded === loading) loaded = null;
+    });
+  }
+  return loaded;
 }

@@ -24,4 +24,13 @@ describe('wrapText', () => {
     expect(lines.every((line) => measure(line) <= 50)).toBe(true);
     expect(lines.join('').replace(/ /g, '')).toBe(text.replace(/ /g, ''));
   });
+
+  it('measures each distinct token once, however long the text', () => {
+    const measured: string[] = [];
+    const counting = (text: string): number => (measured.push(text), measure(text));
+    const text = '扫描文件导出为文档'.repeat(500) + ' word word';
+    wrapText(text, 50, counting);
+    expect(measured.length).toBe(new Set(measured).size);
+    expect(measured.length).toBeLessThan(20);
+  });
 });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileLayer } from './CapacitorFileLayer';
 import { fileLayerContract } from './fileLayerContract';
+
+const storedText = (data: unknown): string => (typeof data === 'string' ? data : new TextDecoder().decode(data as Uint8Array));
 
 async function freshLayer(plugin: FilesystemPlugin = Filesystem): Promise<CapacitorFileLayer> {
   const fs = new CapacitorFileLayer(plugin);
@@ -19,8 +21,8 @@ describe('CapacitorFileLayer over the web store', () => {
     await fs.writeText('/cache/a.txt', 'in cache');
     const data = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Data });
     const cache = await Filesystem.readFile({ path: 'a.txt', directory: Directory.Cache });
-    expect(data.data).toContain('in data');
-    expect(cache.data).toContain('in cache');
+    expect(storedText(data.data)).toContain('in data');
+    expect(storedText(cache.data)).toContain('in cache');
   });
 
   it('reports byte sizes without reading contents, in a stat and in a listing', async () => {
@@ -37,6 +39,40 @@ describe('CapacitorFileLayer over the web store', () => {
     const listed = Object.fromEntries((await fs.list('/data/d')).map((e) => [e.name, e.size]));
     expect(listed).toEqual(Object.fromEntries(sizes.map((n) => [String(n), n])));
     expect(reads).toBe(0);
+  });
+
+  it('stores bytes as bytes, never as texts built from them', async () => {
+    const fs = await freshLayer();
+    await fs.writeBytes('/data/b.bin', new Uint8Array([0, 1, 255]));
+    const { data } = await Filesystem.readFile({ path: 'b.bin', directory: Directory.Data });
+    expect(ArrayBuffer.isView(data)).toBe(true);
+    const read = await fs.readBytes('/data/b.bin');
+    expect(read).toEqual(new Uint8Array([0, 1, 255]));
+    // Readers that take the whole buffer (pdf-lib's JPEG reader) must not see the mark.
+    expect(read.byteOffset === 0 && read.buffer.byteLength === 3).toBe(true);
+  });
+
+  it('reads the marked byte texts that older browser data holds', async () => {
+    const fs = await freshLayer();
+    await Filesystem.writeFile({ path: 'marked.bin', directory: Directory.Data, data: '\u0001\u0000\u00ff', encoding: Encoding.UTF8 });
+    expect(await fs.readBytes('/data/marked.bin')).toEqual(new Uint8Array([0, 255]));
+    expect((await fs.stat('/data/marked.bin'))?.size).toBe(2);
+  });
+
+  it('takes a folder another write made first as made', async () => {
+    // The plugin's answer when a parallel write made the folder between our look and our mkdir.
+    const racing: FilesystemPlugin = new Proxy(Filesystem, {
+      get: (target, key, receiver): unknown =>
+        key === 'mkdir'
+          ? async (...args: Parameters<FilesystemPlugin['mkdir']>) => {
+              await target.mkdir(...args);
+              throw new Error('Current directory does already exist.');
+            }
+          : Reflect.get(target, key, receiver),
+    });
+    const fs = await freshLayer(racing);
+    await fs.writeText('/data/new/deep/a.txt', 'a');
+    expect(await fs.readText('/data/new/deep/a.txt')).toBe('a');
   });
 
   it('reads base64 contents that older browser data holds, and appends to them', async () => {

@@ -3,7 +3,7 @@ import { Directory, Encoding, Filesystem, type CopyOptions, type FilesystemPlugi
 import type { FileEntry, FileLayer } from './FileLayer';
 import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
-import { base64ToBytes, binaryToBytes, bytesToBase64, bytesToBinary } from './base64';
+import { base64ToBytes, binaryToBytes, bytesToBase64 } from './base64';
 import { joinPath, parentPath, resolvePath } from './safePath';
 
 const directories = {
@@ -35,10 +35,21 @@ function isPluginNotFound(error: unknown): boolean {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-// The browser store reports the length of the stored text as a file's size. There contents
-// are kept one character per byte behind this mark (which base64 never starts with), so a
-// size is the length less one and a listing never has to read contents.
+// The browser store reports the length of the stored content as a file's size. There contents
+// are kept behind this one-byte mark (which base64 never starts with), so a size is the length
+// less one and a listing never has to read contents. Its IndexedDB keeps whatever it is handed
+// when an encoding is given: bytes go in as a typed array, with no text built from them or
+// parsed back (older data holds one-character-per-byte texts). Not Blobs: Chromium fails to
+// read IndexedDB Blobs back once some hundred megabytes of them are stored.
 const WEB_MARK = '\u0001';
+const WEB_MARK_BYTE = 0x01;
+
+function markedBytes(data: Uint8Array): Uint8Array {
+  const marked = new Uint8Array(data.length + 1);
+  marked[0] = WEB_MARK_BYTE;
+  marked.set(data, 1);
+  return marked;
+}
 
 /**
  * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
@@ -79,6 +90,12 @@ export class CapacitorFileLayer implements FileLayer {
     } catch (error) {
       throw (await this.isAbsent(at.absolute)) ? notFound(at.absolute) : error;
     }
+    const stored: unknown = data;
+    if (ArrayBuffer.isView(stored)) {
+      const bytes = new Uint8Array(stored.buffer, stored.byteOffset, stored.byteLength);
+      // A copy without the mark: readers such as pdf-lib's JPEG reader take the whole buffer.
+      return bytes[0] === WEB_MARK_BYTE ? bytes.slice(1) : bytes;
+    }
     if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
     return data.startsWith(WEB_MARK) ? binaryToBytes(data, WEB_MARK.length) : base64ToBytes(data);
   }
@@ -90,9 +107,7 @@ export class CapacitorFileLayer implements FileLayer {
   async writeBytes(path: string, data: Uint8Array): Promise<void> {
     const at = locate(path);
     await this.mkdir(parentPath(at.absolute));
-    const contents = this.webStore
-      ? { data: WEB_MARK + bytesToBinary(data), encoding: Encoding.UTF8 }
-      : { data: bytesToBase64(data) };
+    const contents = this.webStore ? { data: markedBytes(data) as unknown as string, encoding: Encoding.UTF8 } : { data: bytesToBase64(data) };
     await this.fs.writeFile({ path: at.path, directory: at.directory, ...contents, recursive: true });
   }
 
@@ -133,7 +148,13 @@ export class CapacitorFileLayer implements FileLayer {
     if (at.isRoot) return;
     const existing = await this.stat(at.absolute);
     if (existing?.isDirectory) return;
-    await this.fs.mkdir({ path: at.path, directory: at.directory, recursive: true });
+    try {
+      await this.fs.mkdir({ path: at.path, directory: at.directory, recursive: true });
+    } catch (error) {
+      // Two writes into one new folder race to make it: the loser finds it made.
+      if ((await this.stat(at.absolute))?.isDirectory) return;
+      throw error;
+    }
   }
 
   async remove(path: string): Promise<void> {

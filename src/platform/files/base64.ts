@@ -1,11 +1,17 @@
 // Capacitor hands file contents over as texts: base64 on the phone, byte texts in the browser store.
 const CHUNK = 0x8000;
 
+// The engine's own base64 (recent Chromium and Android WebViews) is some twenty times faster
+// than building byte texts; older engines take the text route.
+const nativeFrom = (Uint8Array as unknown as { fromBase64?: (base64: string) => Uint8Array }).fromBase64;
+const nativeTo = (Uint8Array.prototype as unknown as { toBase64?: (this: Uint8Array) => string }).toBase64;
+
 export function bytesToBase64(bytes: Uint8Array): string {
-  return btoa(bytesToBinary(bytes));
+  return nativeTo ? nativeTo.call(bytes) : btoa(bytesToBinary(bytes));
 }
 
 export function base64ToBytes(base64: string): Uint8Array {
+  if (nativeFrom) return nativeFrom(base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);

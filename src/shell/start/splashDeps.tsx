@@ -13,6 +13,7 @@ import { settings } from '@/platform/settings/settings';
 import { adoptHwIdAsOaid, HW_ID_KEY } from '@/app/start/hwAccount';
 import { InitService } from '@/app/start/InitService';
 import { appInitDeps } from './initDeps';
+import { warmHome } from './warmHome';
 import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
 import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
@@ -41,7 +42,11 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
     storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
     showPrivacyDialog,
     exit: () => exitApp(),
-    initBase: () => new InitService(appInitDeps).initBase(),
+    initBase: () => {
+      // The consent dialog is up before this; a returning user gets here at once.
+      warmHome();
+      return new InitService(appInitDeps).initBase();
+    },
     checkUpdate: async () => (await new UpdateVM().checkUpdate()) ?? undefined,
     showUpdateDialog: (record, onClose) => void showUpdateDialog(record, onClose),
     hwId: () => settings.getString(HW_ID_KEY, ''),
