@@ -28,7 +28,8 @@ export const perUserSettingKeys = (userId: string): string[] => [`spNewUserBonus
  * Closes the account on this phone: the stored user, that user's site-message database and
  * settings go; documents stay. The server is not told. The process then ends, whatever failed.
  */
-export async function closeAccount(deps: CloseAccountDeps = appDeps): Promise<void> {
+export async function closeAccount(overrides: Partial<CloseAccountDeps> = {}): Promise<void> {
+  const deps = { ...appDeps, ...overrides };
   const userId = deps.userId();
   await attempt('forget the user', () => deps.logoff());
   if (typeof userId === 'string' || typeof userId === 'number') {
