@@ -1,5 +1,6 @@
 import { BaseDialog, CustomDialog } from '@/base/dialog';
 import { currentIdentity, infoText } from './infoText';
+import './infoDialog.css';
 
 /** The build's identity and server; both buttons and a tap outside only close it. */
 export function showInfoDialog(): void {

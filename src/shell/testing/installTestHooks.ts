@@ -17,4 +17,5 @@ export function installTestHooks(): void {
   installCaptureTestHook();
   installCameraTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
+  void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }
