@@ -5,12 +5,15 @@ import { clipboard } from '@/platform/clipboard';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/net/netFailures';
 
+// The copy confirmation shows at the top centre, 75 below the top edge.
+const COPY_TOAST = { top: 75 } as const;
+
 function copyId(id: string): void {
   clipboard.writeText(id).then(
-    () => Toast.show('复制成功'),
+    () => Toast.show('复制成功', COPY_TOAST),
     (error: unknown) => {
       XLog.e(`copy user id failed: ${errorText(error)}`);
-      Toast.show('复制失败');
+      Toast.show('复制失败', COPY_TOAST);
     },
   );
 }
