@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Device } from '@/base/app/Device';
+import { useModelLifecycle } from '@/base/mvvm/useModelLifecycle';
 import { usePage } from '@/base/page/usePage';
 import { Gap } from '@/base/widgets/Gap';
 import { LoadImage } from '@/base/widgets/LoadImage';
@@ -25,7 +26,7 @@ export function SettingPage({ rows = aboutPageRows }: SettingPageProps): ReactNo
   const page = usePage('SettingPage');
   const titleTaps = useRef(0);
   const [items] = useState(() => rows.map((spec) => new SettingItem(spec)));
-  const [updateVM] = useState(() => new UpdateVM());
+  const updateVM = useModelLifecycle(() => new UpdateVM(), (vm) => vm.initState(page), true);
   const onTitleTap = (): void => {
     titleTaps.current += 1;
     if (titleTaps.current % INFO_TAPS === 0) showInfoDialog();
