@@ -89,6 +89,7 @@ describe('the profile tab and the about page at 375 x 812', () => {
     await shot(page, 'profile-tab');
     await page.getByTestId('mine-copy').click();
     await expect.poll(() => toasts(page)).toContain('复制成功');
+    await shot(page, 'profile-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(userId);
   });
 

@@ -40,10 +40,10 @@ describe('ToastHost', () => {
       Toast.show('复制成功', { top: 75 });
       Toast.show('已保存');
     });
-    const topToast = screen.getByText('复制成功').parentElement!;
-    const bottomToast = screen.getByText('已保存').parentElement!;
-    expect(topToast.classList.contains('q-toast-host-top')).toBe(true);
+    const topToast = screen.getByText('复制成功');
+    const bottomToast = screen.getByText('已保存');
+    expect(topToast.parentElement!.classList.contains('q-toast-host-top')).toBe(true);
     expect(topToast.style.top).toBe('calc(75 * var(--du, 1px))');
-    expect(bottomToast.classList.contains('q-toast-host-top')).toBe(false);
+    expect(bottomToast.parentElement!.classList.contains('q-toast-host-top')).toBe(false);
   });
 });

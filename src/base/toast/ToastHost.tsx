@@ -47,18 +47,23 @@ export function ToastHost(): ReactNode {
           <ToastView key={toast.id} toast={toast} />
         ))}
       </div>
-      {top.map((toast) => (
-        <div key={toast.id} className="q-toast-host q-toast-host-top" style={{ top: du(toast.top ?? 0) }} aria-live="polite">
-          <ToastView toast={toast} />
-        </div>
-      ))}
+      <div className="q-toast-host q-toast-host-top" aria-live="polite">
+        {top.map((toast) => (
+          <ToastView key={toast.id} toast={toast} top={toast.top} />
+        ))}
+      </div>
     </>
   );
 }
 
-function ToastView({ toast }: { readonly toast: Shown }): ReactNode {
+function ToastView({ toast, top }: { readonly toast: Shown; readonly top?: number | undefined }): ReactNode {
   return (
-    <div className={toast.leaving ? 'q-toast q-toast-leaving' : 'q-toast'} data-testid="toast" role="status">
+    <div
+      className={toast.leaving ? 'q-toast q-toast-leaving' : 'q-toast'}
+      style={top === undefined ? undefined : { top: du(top) }}
+      data-testid="toast"
+      role="status"
+    >
       {toast.text}
     </div>
   );
