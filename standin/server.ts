@@ -11,6 +11,7 @@ import { registerFiles } from './routes/files.ts';
 import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
 import { registerRecognition } from './routes/recognition.ts';
+import { registerSiteMessages } from './routes/siteMessages.ts';
 import { registerUpdate } from './routes/update.ts';
 import { registerUser } from './routes/user.ts';
 import { registerWelfare } from './routes/welfare.ts';
@@ -63,6 +64,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerOss(app, ctx);
   registerFiles(app);
   registerRecognition(app, ctx);
+  registerSiteMessages(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));
   app.onError((err, c) => {

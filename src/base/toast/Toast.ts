@@ -3,6 +3,12 @@
 export interface ToastMessage {
   readonly id: number;
   readonly text: string;
+  /** Shown at the top centre this many design units below the top edge; near the bottom when absent. */
+  readonly top?: number;
+}
+
+export interface ToastOptions {
+  readonly top?: number;
 }
 
 type ToastListener = (message: ToastMessage) => void;
@@ -10,9 +16,9 @@ const listeners = new Set<ToastListener>();
 let nextId = 1;
 
 export const Toast = {
-  show(text: string): void {
+  show(text: string, options: ToastOptions = {}): void {
     if (!text) return;
-    const message = { id: nextId++, text };
+    const message: ToastMessage = options.top === undefined ? { id: nextId++, text } : { id: nextId++, text, top: options.top };
     for (const listener of [...listeners]) listener(message);
   },
   onToast(listener: ToastListener): () => void {

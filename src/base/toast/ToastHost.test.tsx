@@ -34,4 +34,16 @@ describe('ToastHost', () => {
     expect(texts()).toEqual([]);
   });
 
+  it('puts a toast that asks for the top there, apart from the ones at the bottom', () => {
+    render(<ToastHost />);
+    act(() => {
+      Toast.show('复制成功', { top: 75 });
+      Toast.show('已保存');
+    });
+    const topToast = screen.getByText('复制成功');
+    const bottomToast = screen.getByText('已保存');
+    expect(topToast.parentElement!.classList.contains('q-toast-host-top')).toBe(true);
+    expect(topToast.style.top).toBe('calc(75 * var(--du, 1px))');
+    expect(bottomToast.parentElement!.classList.contains('q-toast-host-top')).toBe(false);
+  });
 });

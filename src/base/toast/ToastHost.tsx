@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { du } from '@/base/widgets/scale';
 import { Toast, type ToastMessage } from './Toast';
 import './toastHost.css';
 
@@ -10,8 +11,9 @@ interface Shown extends ToastMessage {
 }
 
 /**
- * Shows toasts near the bottom of the screen, each for about two seconds. A new toast does
- * not dismiss the one showing: they stack, newest at the bottom. Toasts never take touches.
+ * Shows toasts near the bottom of the screen (or at the top where one asks), each for about two
+ * seconds. A new toast does not dismiss the one showing: they stack, newest at the bottom. Toasts
+ * never take touches.
  */
 export function ToastHost(): ReactNode {
   const [shown, setShown] = useState<readonly Shown[]>([]);
@@ -36,13 +38,33 @@ export function ToastHost(): ReactNode {
       for (const timer of timers) clearTimeout(timer);
     };
   }, []);
+  const bottom = shown.filter((toast) => toast.top === undefined);
+  const top = shown.filter((toast) => toast.top !== undefined);
   return (
-    <div className="q-toast-host" aria-live="polite">
-      {shown.map((toast) => (
-        <div key={toast.id} className={toast.leaving ? 'q-toast q-toast-leaving' : 'q-toast'} data-testid="toast" role="status">
-          {toast.text}
-        </div>
-      ))}
+    <>
+      <div className="q-toast-host" aria-live="polite">
+        {bottom.map((toast) => (
+          <ToastView key={toast.id} toast={toast} />
+        ))}
+      </div>
+      <div className="q-toast-host q-toast-host-top" aria-live="polite">
+        {top.map((toast) => (
+          <ToastView key={toast.id} toast={toast} top={toast.top} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function ToastView({ toast, top }: { readonly toast: Shown; readonly top?: number | undefined }): ReactNode {
+  return (
+    <div
+      className={toast.leaving ? 'q-toast q-toast-leaving' : 'q-toast'}
+      style={top === undefined ? undefined : { top: du(top) }}
+      data-testid="toast"
+      role="status"
+    >
+      {toast.text}
     </div>
   );
 }

@@ -55,7 +55,9 @@ describe('route table', () => {
 
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
-      '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
+      '/webView', '/main', '/ScanFileMain', '/hwLogin',
+      '/mine/setting', '/mine/site_message',
+      '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
     ]);
   });

@@ -19,4 +19,5 @@ export function installTestHooks(): void {
   installCameraTestHook();
   installMessageDatabaseTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
+  void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }

@@ -1,7 +1,15 @@
-import type { ReactNode } from 'react';
-import { TabPlaceholder } from './TabPlaceholder';
+import { lazy, Suspense, type ReactNode } from 'react';
 
-/** The profile page until the profile screen takes its place. */
+// The profile loads beside the launcher, not before it.
+const MinePage = lazy(() => import('@/account').then((m) => ({ default: m.MinePage })));
+
+/** The home's third page: the account feature's profile tab. */
 export function ProfileTab(): ReactNode {
-  return <TabPlaceholder testId="profile-tab" title="我的" hint="账号与设置即将开放" />;
+  return (
+    <div className="scan-home-tab" data-testid="profile-tab">
+      <Suspense fallback={null}>
+        <MinePage />
+      </Suspense>
+    </div>
+  );
 }

@@ -1,0 +1,2 @@
+// What the home and the shell use of the account feature.
+export { MinePage } from './mine/MinePage';

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
+import { getPageStateView } from '@/base/page/getPageStateView';
+import { usePage } from '@/base/page/usePage';
+import { LoadImage } from '@/base/widgets/LoadImage';
+import { XAppBar } from '@/base/widgets/XAppBar';
+import { SiteMessageItem } from './SiteMessageItem';
+import { SiteMessageVM } from './SiteMessageVM';
+import './siteMessagePage.css';
+
+const loadFirst = (model: SiteMessageVM): void => void model.getSiteMessageFromDB();
+
+function SiteMessageList({ model }: { readonly model: SiteMessageVM }): ReactNode {
+  return (
+    <PullToRefreshList controller={model.refreshController} onRefresh={() => void model.getSiteMessage()} enablePullUp={false}>
+      <ul className="site-message-list" data-testid="site-message-list">
+        {model.list.map((message, index) => (
+          // Messages carry no id, and a message sent again is shown again: the place is the key.
+          <SiteMessageItem key={index} message={message} />
+        ))}
+      </ul>
+    </PullToRefreshList>
+  );
+}
+
+/** "/mine/site_message": the user's site messages as bubbles, pulled down to fetch newer ones. */
+export function SiteMessagePage(): ReactNode {
+  usePage('SiteMessagePage');
+  return (
+    <div className="site-message-page" data-testid="site-message-page">
+      <div className="site-message-bg" aria-hidden="true">
+        <LoadImage image="bg_service" fit="fill" />
+      </div>
+      <XAppBar title="站内信" backgroundColor="transparent" />
+      <div className="site-message-body">
+        <ProviderWidget
+          model={() => new SiteMessageVM()}
+          onModelInit={loadFirst}
+          disposeModel
+          builder={(model) => getPageStateView(model, () => <SiteMessageList model={model} />)}
+        />
+      </div>
+    </div>
+  );
+}
