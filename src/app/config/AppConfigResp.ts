@@ -56,9 +56,9 @@ export class AppConfigResp extends defineRecord('configuration', APP_CONFIG_FIEL
 
   /** The record for the settings store: the one-tap login secret is written as null. */
   toCacheJson(): ReturnType<AppConfigResp['toJson']> {
-    const json = this.toJson();
+    const json: Record<string, unknown> = this.toJson();
     for (const key of UNCACHED_KEYS) json[key] = null;
-    return json;
+    return json as ReturnType<AppConfigResp['toJson']>;
   }
 
   /** The record for the log, without the secrets of outside services. */
