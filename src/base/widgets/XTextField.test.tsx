@@ -33,7 +33,7 @@ describe('field filters', () => {
 function field(keyboard: XKeyboardType, max: number, getVerifyCode?: () => Promise<boolean>) {
   const controller = new TextEditingController();
   render(<XTextField controller={controller} maxLength={max} keyboardType={keyboard} hintText="hint" getVerifyCode={getVerifyCode} />);
-  return { controller, input: screen.getByRole('textbox') as HTMLInputElement };
+  return { controller, input: screen.getByRole<HTMLInputElement>('textbox') };
 }
 
 describe('XTextField input', () => {
@@ -64,24 +64,24 @@ describe('verification-code countdown', () => {
     const ask = vi.fn(() => Promise.resolve(true));
     field('number', 6, ask);
     expect(label()).toBe('获取验证码');
-    await act(async () => fireEvent.click(screen.getByTestId('code-button')));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByTestId('code-button'))));
     expect(label()).toBe('（60 s）');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(label()).toBe('（59 s）');
-    await act(async () => fireEvent.click(screen.getByTestId('code-button')));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByTestId('code-button'))));
     expect(ask).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(58_000));
+    act(() => void vi.advanceTimersByTime(58_000));
     expect(label()).toBe('（1 s）');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(label()).toBe('获取验证码');
-    await act(async () => fireEvent.click(screen.getByTestId('code-button')));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByTestId('code-button'))));
     expect([ask.mock.calls.length, label()]).toEqual([2, '（60 s）']);
   });
 
   it('stays enabled when the code was not sent', async () => {
     const ask = vi.fn(() => Promise.resolve(false));
     field('number', 6, ask);
-    await act(async () => fireEvent.click(screen.getByTestId('code-button')));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByTestId('code-button'))));
     expect([ask.mock.calls.length, label()]).toEqual([1, '获取验证码']);
   });
 

@@ -1,4 +1,8 @@
+import { accountRoutes } from '@/account/routes';
 import { RouteGroup } from '@/base/router/RouteGroup';
 
 // "/mine/setting", "/mine/service", "/mine/history", "/mine/site_message", "/mine/feed_back".
-export const MineRouter = new RouteGroup('MineRouter', []);
+export const MineRouter = new RouteGroup('MineRouter', [
+  accountRoutes.mineService,
+  accountRoutes.mineFeedBack,
+]);

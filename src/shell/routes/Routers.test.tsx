@@ -55,7 +55,11 @@ describe('route table', () => {
 
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
-      '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
+      '/webView',
+      '/login', '/loginByPhoneAuth', '/LoginBySms',
+      '/main', '/ScanFileMain', '/hwLogin',
+      '/mine/service', '/mine/feed_back',
+      '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
     ]);
   });
