@@ -11,6 +11,7 @@ import type { AuthEvent } from '@/platform/phoneAuth';
 import { handleAuthEvent, type AuthEventActions } from './handleAuthEvent';
 import { LoginByPhoneAuthVM } from './LoginByPhoneAuthVM';
 import { PhoneAuthManager } from './PhoneAuthManager';
+import './loginByPhoneAuthPage.css';
 
 /** The page's view model, tied to the SDK's event handler for as long as the page lives. */
 class PhoneAuthPageVM extends LoginByPhoneAuthVM {

@@ -13,6 +13,10 @@ import { XButton } from '@/base/widgets/XButton';
 import { XTextField } from '@/base/widgets/XTextField';
 import './loginPage.css';
 
+// On the light page the fields need a box and a grey hint: white hints on white would hide them.
+const FIELD_BOX = '#F9F9F9';
+const FIELD_HINT = '#7E7E7E';
+
 // The plain login page's code button starts its countdown at once: there is no server call behind it.
 const codeAtOnce = (): Promise<boolean> => Promise.resolve(true);
 
@@ -48,13 +52,15 @@ export function LoginPage(): ReactNode {
           <LoadImage image="ic_login_logo" width={72} height={70} />
         </div>
         <div className="login-fields">
-          <XTextField controller={phone} maxLength={11} keyboardType="phone" hintText={s.text('inputUsernameHint')} testId="login-phone" />
+          <XTextField controller={phone} maxLength={11} keyboardType="phone" hintText={s.text('inputUsernameHint')} hintColor={FIELD_HINT} backgroundColor={FIELD_BOX} testId="login-phone" />
           <div className="login-field-gap" />
           <XTextField
             controller={code}
             maxLength={12}
             keyboardType="visiblePassword"
             hintText={s.text('inputVerificationCode')}
+            hintColor={FIELD_HINT}
+            backgroundColor={FIELD_BOX}
             obscureText
             getVerifyCode={codeAtOnce}
             testId="login-code"
