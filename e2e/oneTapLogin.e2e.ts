@@ -10,8 +10,6 @@ import { returningUser, storedSetting } from './support/settings.ts';
 declare global {
   interface Window {
     __toasts: string[];
-    __quorinPhoneAuth?: { calls(): { method: string }[] };
-    __quorinNative?: { logLines(): string[] };
   }
 }
 

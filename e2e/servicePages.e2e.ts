@@ -7,8 +7,6 @@ import { returningUser } from './support/settings.ts';
 declare global {
   interface Window {
     __toasts: string[];
-    __quorinWeChat?: { calls(): { method: string; options: unknown }[]; clear(): void };
-    __quorinNative?: { script(channel: string, method: string, reply: unknown, times?: number): void };
   }
 }
 
