@@ -16,6 +16,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotifications', '__quorinNav', '__quorinNavTopArgs', '__quorinCapture', '__quorinCamera', '__quorinWeb', 'e2e-nav'];
 HOOK_NAMES.push('__quorinMessageDb');
 HOOK_NAMES.push('__quorinAccount');
+HOOK_NAMES.push('__quorinWeChat', '__quorinPhoneAuth');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

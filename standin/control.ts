@@ -105,6 +105,8 @@ export interface StandinStore extends StandinControl {
   issueOssToken(endpoint: string): OssTokenRecord;
   ossTokenById(accessKeyId: string): IssuedOssToken | undefined;
   putOssObject(object: OssObject): void;
+  /** Runs `listener` on every `reset()`: route modules that keep state of their own clear it there. */
+  onReset(listener: () => void): void;
 }
 
 /** One path form for matching: a single leading "/" and no repeated slashes. */
@@ -125,9 +127,11 @@ export function createStore(): StandinStore {
   let ossTokens = new Map<string, IssuedOssToken>();
   let objects: OssObject[] = [];
   let lastUserId = 100000;
+  const resetListeners: (() => void)[] = [];
 
   return {
     reset() {
+      for (const listener of resetListeners) listener();
       state = defaultState();
       log = [];
       scripts = new Map();
@@ -199,6 +203,9 @@ export function createStore(): StandinStore {
       return record;
     },
     ossTokenById: (id) => ossTokens.get(id),
+    onReset(listener) {
+      resetListeners.push(listener);
+    },
     putOssObject(object) {
       objects = objects.filter((o) => !(o.bucket === object.bucket && o.key === object.key));
       objects.push(object);

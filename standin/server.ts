@@ -12,6 +12,7 @@ import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
 import { registerRecognition } from './routes/recognition.ts';
 import { registerSiteMessages } from './routes/siteMessages.ts';
+import { registerSms } from './routes/sms.ts';
 import { registerUpdate } from './routes/update.ts';
 import { registerUser } from './routes/user.ts';
 import { registerWelfare } from './routes/welfare.ts';
@@ -62,6 +63,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerWelfare(app, ctx);
   registerLogUpload(app, ctx);
   registerOss(app, ctx);
+  registerSms(app, ctx);
   registerFiles(app);
   registerRecognition(app, ctx);
   registerSiteMessages(app, ctx);

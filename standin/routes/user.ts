@@ -33,10 +33,5 @@ export function registerUser(app: Hono<StandinEnv>, ctx: StandinContext): void {
 
   app.post('/api/user/startApp', (c) => ok(c, ctx));
   app.post('/api/visitor_record/save', (c) => ok(c, ctx));
-  app.post('/api/user/getSmsCode', (c) => {
-    const mobile = bodyObject(c)['mobile'];
-    if (typeof mobile !== 'string' || !/^1\d{10}$/.test(mobile)) return fail(c, ctx, 1, '手机号格式不正确');
-    return ok(c, ctx);
-  });
   app.post('/api/user/redPacketCheck', (c) => ok(c, ctx, ctx.control.state().redPacket));
 }

@@ -5,6 +5,8 @@ import { AdConfig } from './AdConfig';
 
 /** Keys whose values are secrets of outside services: kept out of every log line. */
 const SECRET_KEYS = ['umengAppKey', 'aliYunVerifyAES', 'jpushAppKey'] as const;
+/** Kept in memory for this run only: the settings store is plain text on the phone. */
+const UNCACHED_KEYS = ['aliYunVerifyAES'] as const;
 
 const APP_CONFIG_FIELDS = {
   /** Never the server's: always the build's analytics key. */
@@ -50,6 +52,13 @@ export class AppConfigResp extends defineRecord('configuration', APP_CONFIG_FIEL
 
   wxShareEnable(): boolean {
     return !!this.wxShareUrl;
+  }
+
+  /** The record for the settings store: the one-tap login secret is written as null. */
+  toCacheJson(): ReturnType<AppConfigResp['toJson']> {
+    const json: Record<string, unknown> = this.toJson();
+    for (const key of UNCACHED_KEYS) json[key] = null;
+    return json as ReturnType<AppConfigResp['toJson']>;
   }
 
   /** The record for the log, without the secrets of outside services. */

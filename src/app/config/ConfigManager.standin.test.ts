@@ -31,7 +31,19 @@ describe('the configuration at start, against the stand-in', () => {
     const again = s.start({ [APP_CONFIG_KEY]: cached }).config;
     expect(JSON.stringify(again.config?.toJson())).toBe(cached);
     expect([again.isShowAdByConfig(), again.isAdWithdraw()]).toEqual([false, false]);
-    expect(again.config?.aliYunVerifyAES).toBe(CONFIG_SECRETS.aliYunVerifyAES);
+    // The one-tap secret lives only in the configuration loaded in this run, never in the store.
+    expect(held.aliYunVerifyAES).toBe(CONFIG_SECRETS.aliYunVerifyAES);
+    expect(cached).not.toContain(CONFIG_SECRETS.aliYunVerifyAES);
+    expect(JSON.parse(cached)).toMatchObject({ aliYunVerifyAES: null });
+    expect(again.config?.aliYunVerifyAES).toBeUndefined();
+  });
+
+  it('drops the one-tap secret from a cache that an older build wrote', async () => {
+    const old = JSON.stringify({ wxGzhName: 'x', aliYunVerifyAES: CONFIG_SECRETS.aliYunVerifyAES });
+    const { config } = s.start({ [APP_CONFIG_KEY]: old });
+    expect([config.config?.wxGzhName, config.config?.aliYunVerifyAES]).toEqual(['x', undefined]);
+    await settings.flush();
+    expect(settings.getString(APP_CONFIG_KEY, '')).not.toContain(CONFIG_SECRETS.aliYunVerifyAES);
   });
 
   it('without a cache a failed load shows its toast and returns false', async () => {

@@ -44,10 +44,18 @@ export class ConfigManager {
   private constructor({ now = () => new Date() }: ConfigManagerOptions = {}) {
     this.now = now;
     this.held = readStoredRecord(APP_CONFIG_KEY, (data) => AppConfigResp.fromJson(data), 'cached config');
+    // A cache written by an older build may still hold the one-tap secret: drop it there too.
+    if (this.held?.aliYunVerifyAES !== undefined) {
+      this.held.aliYunVerifyAES = undefined;
+      void settings.setString(APP_CONFIG_KEY, JSON.stringify(this.held.toCacheJson()));
+    }
     this.openCount = settings.getInt(APP_OPEN_COUNT_KEY, 0);
   }
 
-  /** The held configuration: the last one loaded, or the cached one; undefined when neither exists. */
+  /**
+   * The held configuration: the last one loaded, or the cached one; undefined when neither
+   * exists. The one-tap secret (`aliYunVerifyAES`) is set only when it was loaded in this run.
+   */
   get config(): AppConfigResp | undefined {
     return this.held;
   }
@@ -69,7 +77,7 @@ export class ConfigManager {
       return this.loadFailed(code, message);
     }
     this.held = config;
-    void settings.setString(APP_CONFIG_KEY, JSON.stringify(config.toJson()));
+    void settings.setString(APP_CONFIG_KEY, JSON.stringify(config.toCacheJson()));
     XLog.i(`load config success,config=${config.toLogText()}`);
     this.refreshAdNotifier();
     return true;

@@ -1,4 +1,9 @@
+import { accountRoutes } from '@/account/routes';
 import { RouteGroup } from '@/base/router/RouteGroup';
 
-// "/login", "/loginByPhoneAuth" and "/LoginBySms" come with the account screens.
-export const LoginRouter = new RouteGroup('LoginRouter', []);
+// "/login", "/loginByPhoneAuth", "/LoginBySms".
+export const LoginRouter = new RouteGroup('LoginRouter', [
+  accountRoutes.login,
+  accountRoutes.loginByPhoneAuth,
+  accountRoutes.loginBySms,
+]);

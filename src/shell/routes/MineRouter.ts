@@ -4,5 +4,7 @@ import { RouteGroup } from '@/base/router/RouteGroup';
 // "/mine/setting", "/mine/service", "/mine/history", "/mine/site_message", "/mine/feed_back".
 export const MineRouter = new RouteGroup('MineRouter', [
   accountRoutes.mineSetting,
+  accountRoutes.mineService,
   accountRoutes.mineSiteMessage,
+  accountRoutes.mineFeedBack,
 ]);

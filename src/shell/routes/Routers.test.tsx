@@ -55,8 +55,10 @@ describe('route table', () => {
 
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
-      '/webView', '/main', '/ScanFileMain', '/hwLogin',
-      '/mine/setting', '/mine/site_message',
+      '/webView',
+      '/login', '/loginByPhoneAuth', '/LoginBySms',
+      '/main', '/ScanFileMain', '/hwLogin',
+      '/mine/setting', '/mine/service', '/mine/site_message', '/mine/feed_back',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
     ]);

@@ -6,6 +6,8 @@ import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
 import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHooks';
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
+import { installPhoneAuthTestHook } from '@/platform/phoneAuth/testing/phoneAuthTestHook';
+import { installWeChatTestHook } from '@/platform/wechat/testing/weChatTestHook';
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 
@@ -18,6 +20,8 @@ export function installTestHooks(): void {
   installCaptureTestHook();
   installCameraTestHook();
   installMessageDatabaseTestHook();
+  installWeChatTestHook();
+  installPhoneAuthTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }

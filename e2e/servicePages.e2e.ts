@@ -1,0 +1,85 @@
+// The customer-service and feedback pages, opened by route as the app never links them.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchApp, type LaunchedApp } from './support/harness.ts';
+import { returningUser } from './support/settings.ts';
+
+declare global {
+  interface Window {
+    __toasts: string[];
+  }
+}
+
+const SLOW = { timeout: 15000 };
+const toasts = (page: Page) => page.evaluate(() => [...window.__toasts]);
+const weChatCalls = (page: Page) => page.evaluate(() => window.__quorinWeChat!.calls());
+
+describe('customer service and feedback at 375 x 812', () => {
+  let app: LaunchedApp;
+  let page: Page;
+
+  beforeAll(async () => {
+    app = await launchApp({
+      beforeOpen: async ({ page: p, context }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await returningUser(p, 'hw-service');
+      },
+    });
+    page = app.page;
+    await page.getByTestId('home').waitFor(SLOW);
+  });
+  afterAll(() => app?.close());
+
+  it('"/mine/service" lists the configured contacts in order; copy brings WeChat up; the service row opens the chat', async () => {
+    await page.evaluate(() => window.__quorinNav!.push('/mine/service'));
+    await page.getByTestId('service-page').waitFor(SLOW);
+    const rows = page.getByTestId('service-row');
+    expect((await rows.allTextContents()).map((t) => t.replace(/\s+/g, ''))).toEqual([
+      '公众号：Quorin扫描复制关注公众号，获取扫描识别使用技巧和最新活动',
+      '电话：400-820-6688',
+      '邮箱：kefu@quorin.cn复制',
+      '微信客服：点击咨询',
+    ]);
+    await page.evaluate(() => window.__quorinWeChat!.clear());
+    await rows.first().getByTestId('service-copy').click();
+    await expect.poll(() => toasts(page)).toContain('复制成功');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Quorin扫描');
+    await expect.poll(async () => (await weChatCalls(page)).map((c) => c.method)).toEqual(['canOpenUrl', 'openUrl']);
+
+    await rows.last().getByRole('button', { name: '微信客服：点击咨询' }).click();
+    const base = app.appUrl;
+    await expect.poll(async () => (await weChatCalls(page)).at(-1)).toEqual({
+      method: 'openCustomerServiceChat',
+      options: { corpId: 'ww5c3e9a1f0b7d2e48', url: `${base}agreement/service.html` },
+    });
+  });
+
+  it('the QR dialog saves the picture to the gallery, and tells when the gallery fails', async () => {
+    await page.getByTestId('service-qr-icon').click();
+    const dialog = page.getByTestId('service-qr-dialog');
+    await dialog.waitFor();
+    await expect.poll(() => page.getByTestId('service-qr-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('service-qr-save').click()]);
+    expect(download.suggestedFilename()).toMatch(/^service_\d+\.jpg$/);
+    await expect.poll(() => toasts(page)).toContain('保存成功');
+
+    await page.evaluate(() => window.__quorinNative!.script('gallery', 'saveImage', { value: { isSuccess: false } }, 1));
+    await page.getByTestId('service-qr-save').click();
+    await expect.poll(() => toasts(page)).toContain('保存失败');
+    await page.getByTestId('service-qr-close').click();
+    await expect.poll(() => dialog.count()).toBe(0);
+  });
+
+  it('"/mine/feed_back" opens the configured customer-service address from either topic', async () => {
+    await page.evaluate(() => window.__quorinNav!.push('/mine/feed_back'));
+    await page.getByTestId('feedback-page').waitFor(SLOW);
+    const rows = page.getByTestId('feedback-row');
+    expect(await rows.allTextContents()).toEqual(['找不到想看的剧？', '投诉客服']);
+    for (const index of [0, 1]) {
+      const [opened] = await Promise.all([app.context.waitForEvent('page'), rows.nth(index).click()]);
+      await opened.waitForLoadState();
+      expect(opened.url()).toBe(`${app.appUrl}agreement/service.html`);
+      await opened.close();
+    }
+  });
+});

@@ -1,0 +1,92 @@
+import type { PluginListenerHandle } from '@capacitor/core';
+import { ConfigManager } from '@/app/config/ConfigManager';
+import { Screen } from '@/base/app/Screen';
+import { XLog } from '@/base/log/XLog';
+import { Toast } from '@/base/toast/Toast';
+import { AUTH_EVENT, phoneAuthSdk, type AuthEvent, type AuthInitOptions } from '@/platform/phoneAuth';
+import { errorMessage } from '@/platform/log/errorMessage';
+import { fullAuthLayout, initialAuthLayout } from './authPageLayout';
+import { authMessageOf } from './phoneAuthEvents';
+
+export type AuthInitErrorHandler = (code: number, message: string) => void;
+export type AuthEventHandler = (event: AuthEvent) => void;
+
+// The SDK may log numbers and tokens to the system log: only development and test builds turn it on.
+const SDK_LOG = import.meta.env.MODE !== 'production';
+
+let instance: PhoneAuthManager | undefined;
+
+/**
+ * Drives the one-tap login SDK: initialises it once per process and opens its authorisation
+ * page. One event handler at a time; a new one replaces the old.
+ */
+export class PhoneAuthManager {
+  static get instance(): PhoneAuthManager {
+    instance ??= new PhoneAuthManager();
+    return instance;
+  }
+
+  /** Tests: the next `instance` is made afresh. */
+  static __resetForTests(): void {
+    instance = undefined;
+  }
+
+  private initialised = false;
+  private authConfig: AuthInitOptions | undefined;
+  private handler: AuthEventHandler | undefined;
+  private listening: Promise<PluginListenerHandle> | undefined;
+
+  private constructor() {}
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  async initAuth(onInitError: AuthInitErrorHandler, onEvent: AuthEventHandler): Promise<void> {
+    this.setEventHandler(onEvent);
+    if (this.initialised) {
+      await this.openAuthPage();
+      return;
+    }
+    try {
+      const reply = await phoneAuthSdk().init(this.config());
+      // The SDK then reports its environment check as an event (600024 or 600025).
+      if (reply?.result === true) this.initialised = true;
+      else onInitError(-1, '初始化SDK失败');
+    } catch (error) {
+      onInitError(-1, `初始化SDK出现错误:${errorMessage(error)}`);
+    }
+  }
+
+  async openAuthPage(): Promise<void> {
+    const { width, height } = Screen.size();
+    try {
+      await phoneAuthSdk().openAuthPage({ config: fullAuthLayout(width, height) });
+    } catch (error) {
+      const code = (error as { code?: unknown } | null)?.code;
+      Toast.show(`打开认证界面错误->${authMessageOf(typeof code === 'string' || typeof code === 'number' ? String(code) : '')}`);
+    }
+  }
+
+  quitAuthPage(): void {
+    phoneAuthSdk().quitAuthPage().catch((error: unknown) => XLog.e(`quitAuthPage failed: ${errorMessage(error)}`));
+  }
+
+  /** Removes `handler` when it is still the installed one (a newer page keeps its own). */
+  removeEventHandler(handler: AuthEventHandler): void {
+    if (this.handler === handler) this.handler = undefined;
+  }
+
+  private setEventHandler(handler: AuthEventHandler): void {
+    this.handler = handler;
+    this.listening ??= phoneAuthSdk().addListener(AUTH_EVENT, (event) => this.handler?.(event));
+  }
+
+  // The secret comes from the configuration loaded in this run; the cache never holds it.
+  private config(): AuthInitOptions {
+    const secret = ConfigManager.instance.config?.aliYunVerifyAES ?? '';
+    if (this.authConfig && this.authConfig.androidSk === secret) return this.authConfig;
+    this.authConfig = { androidSk: secret, iosSk: secret, enableLog: SDK_LOG, config: initialAuthLayout() };
+    return this.authConfig;
+  }
+}
