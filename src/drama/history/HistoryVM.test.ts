@@ -37,14 +37,14 @@ describe('HistoryVM list', () => {
   });
 
   it.each([
-    { name: 'an empty first page', reply: [0, '', { last: true, list: [] }] as const, state: ViewState.empty },
-    { name: 'a first page without a list', reply: [0, '', { last: true }] as const, state: ViewState.empty },
-    { name: 'a failed first page', reply: [1003, '服务器异常'] as const, state: ViewState.error },
-    { name: 'a first page of the wrong shape', reply: [0, '', { list: [{ id: 5 }] }] as const, state: ViewState.error },
-  ])('shows the placeholder for $name', ({ reply, state }) => {
+    { name: 'an empty first page', reply: { status: 0, data: { last: true, list: [] } }, state: ViewState.empty },
+    { name: 'a first page without a list', reply: { status: 0, data: { last: true } }, state: ViewState.empty },
+    { name: 'a failed first page', reply: { status: 1003, msg: '服务器异常' }, state: ViewState.error },
+    { name: 'a first page of the wrong shape', reply: { status: 0, data: { list: [{ id: 5 }] } }, state: ViewState.error },
+  ] as { name: string; reply: { status: number; msg?: string; data?: unknown }; state: ViewState }[])('shows the placeholder for $name', ({ reply, state }) => {
     vm.getHistoryList(true);
     expect(vm.viewState).toBe(ViewState.busy);
-    client.last.reply(...reply);
+    client.last.reply(reply.status, reply.msg, reply.data);
     expect([vm.viewState, vm.list]).toEqual([state, []]);
   });
 

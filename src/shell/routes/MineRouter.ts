@@ -1,4 +1,7 @@
 import { RouteGroup } from '@/base/router/RouteGroup';
+import { dramaRoutes } from '@/drama/routes';
 
 // "/mine/setting", "/mine/service", "/mine/history", "/mine/site_message", "/mine/feed_back".
-export const MineRouter = new RouteGroup('MineRouter', []);
+export const MineRouter = new RouteGroup('MineRouter', [
+  dramaRoutes.mineHistory,
+]);
