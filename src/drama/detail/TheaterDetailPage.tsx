@@ -96,7 +96,7 @@ export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<The
         <ProviderWidget
           model={state.vm}
           disposeModel
-          onModelInit={(vm) => openDrama(state, page)}
+          onModelInit={() => openDrama(state, page)}
           builder={(vm) => (
             <div className="detail-page" data-testid="theater-detail-page">
               {getPageStateView(vm, () => <DetailContent vm={vm} state={state} onBack={onBack} />)}
