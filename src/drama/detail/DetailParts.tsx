@@ -15,9 +15,14 @@ export function BackButton({ onTap }: { readonly onTap: () => void }): ReactNode
   );
 }
 
-/** One episode; the episode view is an empty box. */
-export function PlayletFullView({ viewKey }: { readonly viewKey: string }): ReactNode {
-  return <div className="playlet-full-view" data-key={viewKey} />;
+/** One episode. Nothing plays here: the view names the drama and the episode, so the page is never blank. */
+export function PlayletFullView({ viewKey, title, episode }: { readonly viewKey: string; readonly title: string; readonly episode: number }): ReactNode {
+  return (
+    <div className="playlet-full-view" data-key={viewKey}>
+      <span className="playlet-title">{title}</span>
+      <span className="playlet-episode">{`第${episode}集`}</span>
+    </div>
+  );
 }
 
 /** The black strip at the bottom; it holds the small banner's slot while banners may show. */

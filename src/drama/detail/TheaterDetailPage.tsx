@@ -62,7 +62,7 @@ function DetailContent({ vm, state, onBack }: { readonly vm: TheaterDetailVM; re
           pageCount={drama?.total}
           onPageChanged={onPageChanged}
           className={vm.locked ? 'detail-pager-locked' : undefined}
-          buildPage={() => <PlayletFullView key={viewKey} viewKey={viewKey} />}
+          buildPage={(index) => <PlayletFullView key={viewKey} viewKey={viewKey} title={drama?.title ?? ''} episode={index + 1} />}
         />
         <BannerSlot switches={deps.switches} />
       </div>
@@ -98,7 +98,7 @@ export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<The
           disposeModel
           onModelInit={() => openDrama(state, page)}
           builder={(vm) => (
-            <div className="detail-page" data-testid="theater-detail-page">
+            <div className="detail-page" data-testid="theater-detail-page" data-idle={vm.isIdle}>
               {getPageStateView(vm, () => <DetailContent vm={vm} state={state} onBack={onBack} />)}
               {!vm.isIdle && (
                 <div className="detail-top">

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+import { hasAsset } from '@/assets/assetUrl';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { LoadImage } from '@/base/widgets/LoadImage';
+
+const GO_ON_BACKGROUND = 'assets/images/see_btn_bg.png';
 
 export interface HistoryCardProps {
   readonly record: TheaterResp;
@@ -23,8 +26,9 @@ export function HistoryCard({ record, onTap }: HistoryCardProps): ReactNode {
           <span data-testid="history-reached">{`观看至${record.episode}集`}</span>
         </div>
         <div className="history-go-on">
-          <span className="history-go-on-bg">
-            <LoadImage image="assets/images/see_btn_bg.png" fit="fill" width={103} height={40} />
+          {/* Until the button's picture exists, a drawn pill stands in. */}
+          <span className="history-go-on-bg" data-drawn={!hasAsset(GO_ON_BACKGROUND)}>
+            {hasAsset(GO_ON_BACKGROUND) && <LoadImage image={GO_ON_BACKGROUND} fit="fill" width={103} height={40} />}
           </span>
           <span className="history-go-on-row">
             <LoadImage image="ic_play_small_new" width={16} height={16} />
