@@ -7,6 +7,7 @@ import type { StandinContext, StandinEnv } from './context.ts';
 import { registerAgreement } from './routes/agreement.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerControl } from './routes/control.ts';
+import { registerDrama } from './routes/drama.ts';
 import { registerFiles } from './routes/files.ts';
 import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
@@ -67,6 +68,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerFiles(app);
   registerRecognition(app, ctx);
   registerSiteMessages(app, ctx);
+  registerDrama(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));
   app.onError((err, c) => {

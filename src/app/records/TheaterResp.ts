@@ -2,6 +2,9 @@ import { defineRecord } from '@/base/json/defineRecord';
 import { field } from '@/base/json/recordFields';
 import { settings } from '@/platform/settings/settings';
 
+/** The free-episode quota of a drama that names none. */
+export const DEFAULT_FREE_NUM = 5;
+
 /** A drama as the server describes it; its JSON text is also what the watch history stores. */
 export class TheaterResp extends defineRecord('drama', {
   coverImage: field.text,
@@ -15,6 +18,11 @@ export class TheaterResp extends defineRecord('drama', {
   isFollow: field.bool,
   freeNum: field.int,
 }) {
+  /** Episodes 1 to this can be watched without unlocking. */
+  get freeEpisodes(): number {
+    return this.freeNum ?? DEFAULT_FREE_NUM;
+  }
+
   /** The settings key of the episode the user is at in this drama. */
   get key(): string {
     return `episode_${this.id ?? ''}`;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installTestSettings } from '@/platform/settings/settings';
-import { LAST_PLAY_HISTORY_KEY, readLastPlayedDrama } from './lastPlayedDrama';
+import { TheaterResp } from '@/app/records/TheaterResp';
+import { LAST_PLAY_HISTORY_KEY, readLastPlayedDrama, storeLastPlayedDrama } from './lastPlayedDrama';
 
 const FULL = { coverImage: 'https://img/c.webp', desc: '简介', id: 'd7', title: '长夜', total: 80, type: '都市', episode: 12, isFollow: false, freeNum: 6 };
 
@@ -17,5 +18,12 @@ describe('readLastPlayedDrama', () => {
   it('fails loudly on a stored text that is no drama', () => {
     installTestSettings({ [LAST_PLAY_HISTORY_KEY]: '{"id":1}' });
     expect(() => readLastPlayedDrama()).toThrow();
+  });
+
+  it('keeps the drama stored last, read back as it was written', () => {
+    installTestSettings({});
+    storeLastPlayedDrama(TheaterResp.fromJson(FULL));
+    storeLastPlayedDrama(TheaterResp.fromJson({ ...FULL, id: 'd8', title: '次日' }));
+    expect(readLastPlayedDrama()?.toJson()).toEqual({ ...FULL, id: 'd8', title: '次日' });
   });
 });

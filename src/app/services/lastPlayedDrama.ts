@@ -9,3 +9,8 @@ export function readLastPlayedDrama(): TheaterResp | undefined {
   if (!text) return undefined;
   return TheaterResp.fromJson(JSON.parse(text));
 }
+
+/** Keeps `drama` as the one opened last, replacing the one before. */
+export function storeLastPlayedDrama(drama: TheaterResp): void {
+  void settings.setString(LAST_PLAY_HISTORY_KEY, JSON.stringify(drama.toJson()));
+}

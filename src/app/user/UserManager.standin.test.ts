@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings/settings';
 import { NEW_USER_BONUS_PATH } from './newUserBonus';
 import { settle, withStandinScenario } from '@/app/testing/standinScenario';
-import { FetchUserResult, USER_KEY, VISITOR_RECORD_PATH } from './UserManager';
+import { DramaVisitEvent, FetchUserResult, USER_KEY, VISITOR_RECORD_PATH } from './UserManager';
 
 const REGISTER = '/api/user/visitorRegister';
 const FETCH = '/api/user/fetchUser';
@@ -125,7 +125,13 @@ describe('the session at start, against the stand-in', () => {
     expect(listener).toHaveBeenCalledOnce();
   });
 
-  it.each<{ name: string; model: { drama: { id: string; title: string } } | undefined; flags: Record<string, string>; body: Record<string, unknown> }>([
+  it.each<{
+    name: string;
+    model: { drama: { id: string; title: string } } | undefined;
+    flags: Record<string, string>;
+    event?: DramaVisitEvent;
+    body: Record<string, unknown>;
+  }>([
     { name: 'no model, no flags', model: undefined, flags: {}, body: { showDrama: 1, showDrama30S: 1 } },
     {
       name: 'a model, no flags',
@@ -135,10 +141,25 @@ describe('the session at start, against the stand-in', () => {
     },
     { name: 'a model, first visit sent', model: { drama: { id: 'd9', title: '剧' } }, flags: { showDramaKey: 'true' }, body: { showDrama30S: 1, showDrama30SDramaId: 'd9', showDrama30SDramaName: '剧' } },
     { name: 'both sent', model: { drama: { id: 'd9', title: '剧' } }, flags: { showDramaKey: 'true', showDrama30SKey: 'true' }, body: {} },
-  ])('visit record: $name', async ({ model, flags, body }) => {
+    {
+      name: 'the back button, no flags',
+      model: { drama: { id: 'd9', title: '剧' } },
+      flags: {},
+      event: DramaVisitEvent.shown,
+      body: { showDrama: 1, dramaId: 'd9', dramaName: '剧' },
+    },
+    {
+      name: '30 seconds, no flags',
+      model: { drama: { id: 'd9', title: '剧' } },
+      flags: {},
+      event: DramaVisitEvent.watched30s,
+      body: { showDrama30S: 1, showDrama30SDramaId: 'd9', showDrama30SDramaName: '剧' },
+    },
+    { name: '30 seconds, already sent', model: { drama: { id: 'd9', title: '剧' } }, flags: { showDrama30SKey: 'true' }, event: DramaVisitEvent.watched30s, body: {} },
+  ])('visit record: $name', async ({ model, flags, body, event }) => {
     const seed = await storedUser();
     const { users } = begin({ ...seed, ...flags });
-    users.userVisitorRecord(model);
+    users.userVisitorRecord(model, event);
     await settle(s.standin, VISITOR_RECORD_PATH, 1);
     expect(s.standin.control.requests(VISITOR_RECORD_PATH)[0]?.body).toEqual({ uid: users.user?.id, ...body });
   });

@@ -32,6 +32,15 @@ export interface DramaVisitSource {
   readonly drama?: { readonly id?: string; readonly title?: string } | null;
 }
 
+/** The visit events of the drama detail page. */
+export const DramaVisitEvent = {
+  /** The page was left by its back button. */
+  shown: 'showDrama',
+  /** The page has been open for 30 seconds. */
+  watched30s: 'showDrama30S',
+} as const;
+export type DramaVisitEvent = (typeof DramaVisitEvent)[keyof typeof DramaVisitEvent];
+
 let instance: UserManager | undefined;
 
 // The signed-in user: registered as a visitor or refreshed at start, kept under "sp_user".
@@ -146,14 +155,19 @@ export class UserManager extends ChangeNotifier {
     return settings.remove(USER_KEY);
   }
 
-  userVisitorRecord(model?: DramaVisitSource | null): void {
+  /**
+   * Reports a drama visit. With `event`, only that event's keys go out: the detail page's
+   * back button must not claim a 30-second view it has not seen.
+   */
+  userVisitorRecord(model?: DramaVisitSource | null, event?: DramaVisitEvent): void {
     const drama = model?.drama;
     const params: Record<string, unknown> = { uid: this.user?.id ?? null };
-    if (settings.getBool('showDramaKey') !== true) {
+    const reports = (kind: DramaVisitEvent): boolean => event === undefined || event === kind;
+    if (reports(DramaVisitEvent.shown) && settings.getBool('showDramaKey') !== true) {
       params.showDrama = 1;
       if (model) Object.assign(params, { dramaId: drama?.id ?? null, dramaName: drama?.title ?? null });
     }
-    if (settings.getBool('showDrama30SKey') !== true) {
+    if (reports(DramaVisitEvent.watched30s) && settings.getBool('showDrama30SKey') !== true) {
       params.showDrama30S = 1;
       if (model) Object.assign(params, { showDrama30SDramaId: drama?.id ?? null, showDrama30SDramaName: drama?.title ?? null });
     }

@@ -5,7 +5,8 @@ import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
 import { LogLevel, XLog } from '@/base/log/XLog';
 import { installTestSettings } from '@/platform/settings/settings';
 import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
-import { AdManager, type AdBridge } from './AdManager';
+import { Toast } from '@/base/toast/Toast';
+import { AWARD_AD_FAILED_TOAST, AdManager, type AdBridge } from './AdManager';
 
 const IDS = { showAd: true, appId: 'app1', adSplash: 'splash1', adNative: 'feed1', adDrawNative: 'draw1', adBannerSmall: 'banner1' };
 const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
@@ -29,6 +30,7 @@ function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {})
   const bridge = {
     initAd: reply('initAd', true),
     showSplashAd: reply('showSplashAd', true),
+    showRewardVideoAd: reply('showRewardVideoAd', true),
     preload: reply('preload', true),
     loadFeedAd: reply('loadFeedAd', [11, 12]),
     loadDrawFeedAd: reply('loadDrawFeedAd', [21]),
@@ -63,6 +65,7 @@ describe('AdManager while advertising is off', () => {
     ads.requestDrawAd();
     expect(await ads.loadFeedAd('feed1')).toEqual([]);
     expect(await ads.loadDrawFeedAd('draw1', 300, 400)).toEqual([]);
+    await ads.showAwardAd({ onStart: listener, onLoaded: listener, onReward: listener, onError: listener });
     await flush();
     expect(calls).toEqual([]);
     expect(listener).not.toHaveBeenCalled();
@@ -74,7 +77,7 @@ describe('AdManager with advertising allowed', () => {
     const sdk = recordingBridge(answers);
     const config = AdConfig.fromJson(ids);
     config.showAd = true;
-    const ads = AdManager.__resetForTests({ bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN });
+    const ads = AdManager.__resetForTests({ bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u1' });
     return { ads, ...sdk };
   }
 
@@ -150,6 +153,33 @@ describe('AdManager with advertising allowed', () => {
       ['draw1', 304, 485],
     ]);
     expect(lines).toContain('E 加载draw信息流广告失败:timeout');
+  });
+
+  it.each([
+    { name: 'a verified reward, then closed', events: [{ action: 'onAdLoaded' }, { action: 'onAdReward', rewardType: 0, rewardVerify: true }, { action: 'onAdClosed' }], heard: ['start', 'loaded', 'reward'] },
+    { name: 'an unverified reward, then closed', events: [{ action: 'onAdReward', rewardType: 0, rewardVerify: false }, { action: 'onAdClosed' }], heard: ['start'] },
+    { name: 'closed without a reward', events: [{ action: 'onAdClosed' }], heard: ['start'] },
+    { name: 'an error', events: [{ action: 'onAdError', errCode: 40001 }, { action: 'onAdClosed' }], heard: ['start', 'error'] },
+  ])('rewarded video: $name', async ({ events, heard }) => {
+    const { ads, emit, calls } = allowed({ ...IDS, adAward: 'award1' });
+    await ads.init();
+    const seen: string[] = [];
+    const toasts: string[] = [];
+    const stop = Toast.onToast((m) => toasts.push(m.text));
+    await ads.showAwardAd({ onStart: () => seen.push('start'), onLoaded: () => seen.push('loaded'), onReward: () => seen.push('reward'), onError: () => seen.push('error') });
+    for (const event of events) emit({ adId: 'award1', ...event });
+    stop();
+    expect(seen).toEqual(heard);
+    expect(calls.find((c) => c.method === 'showRewardVideoAd')?.args).toEqual(['award1', 'u1']);
+    expect(toasts).toEqual(heard.includes('error') ? [AWARD_AD_FAILED_TOAST] : []);
+    expect(lines).toContain('I 展示激励视频广告成功');
+  });
+
+  it('rewarded video without a position reports an error at once', async () => {
+    const { ads, calls } = allowed(IDS);
+    const seen: string[] = [];
+    await ads.showAwardAd({ onStart: () => seen.push('start'), onLoaded: vi.fn(), onReward: vi.fn(), onError: () => seen.push('error') });
+    expect([seen, calls.some((c) => c.method === 'showRewardVideoAd')]).toEqual([['start', 'error'], false]);
   });
 
   it('never fails a feed load', async () => {

@@ -1,9 +1,11 @@
 import type { AdConfig } from '@/app/config/AdConfig';
 import { ConfigManager } from '@/app/config/ConfigManager';
+import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
+import { Toast } from '@/base/toast/Toast';
 import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { AdErrorEvent, AdEvent } from './AdEvent';
+import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 
 /** The SDK error code of a position that cannot be used for the rest of the run. */
@@ -12,7 +14,7 @@ export const AD_POSITION_UNUSABLE = 20005;
 export type AdListener = (event: AdEvent) => void;
 
 /** What the manager uses of the advertising SDK bridge. */
-export type AdBridge = Pick<typeof AdSdkBridge, 'initAd' | 'showSplashAd' | 'preload' | 'loadFeedAd' | 'loadDrawFeedAd' | 'onEventListener'>;
+export type AdBridge = Pick<typeof AdSdkBridge, 'initAd' | 'showSplashAd' | 'showRewardVideoAd' | 'preload' | 'loadFeedAd' | 'loadDrawFeedAd' | 'onEventListener'>;
 
 export interface AdManagerDeps {
   bridge: AdBridge;
@@ -21,6 +23,8 @@ export interface AdManagerDeps {
   /** The advertising section of the held configuration, if any. */
   adConfig: () => AdConfig | undefined;
   screen: () => ScreenMetrics;
+  /** The signed-in user's id, "" without one. */
+  userId: () => string;
 }
 
 const defaultDeps = (): AdManagerDeps => ({
@@ -28,7 +32,18 @@ const defaultDeps = (): AdManagerDeps => ({
   allowed: () => ConfigManager.instance.isShowAdByConfig(),
   adConfig: () => ConfigManager.instance.config?.csjAdConfig,
   screen: () => readScreenMetrics(),
+  userId: () => UserManager.instance.user?.id ?? '',
 });
+
+/** What a rewarded video reports back; `onReward` only for a verified reward, once the video is closed. */
+export interface AwardAdCallbacks {
+  onReward: () => void;
+  onError: () => void;
+  onLoaded: () => void;
+  onStart: () => void;
+}
+
+export const AWARD_AD_FAILED_TOAST = '当前暂无可观看的广告，请稍后再试';
 
 let instance: AdManager | undefined;
 
@@ -177,6 +192,39 @@ export class AdManager {
       XLog.e(`加载信息流广告失败:${errorMessage(error)}`);
       return [];
     }
+  }
+
+  /** Shows a rewarded video; while advertising is off no callback runs. */
+  async showAwardAd({ onReward, onError, onLoaded, onStart }: AwardAdCallbacks): Promise<void> {
+    if (!this.section()) return;
+    onStart();
+    const posId = this.value('adAward');
+    // Without a position the SDK has nothing to show; the caller's dialog must still close.
+    if (posId === undefined || this.failedPositions.has(posId)) {
+      XLog.e(`激励视频广告(${posId ?? ''})加载失败，不展示激励视频广告`);
+      onError();
+      return;
+    }
+    let rewardVerified = false;
+    this.callbacks.set(posId, (event) => {
+      if (event instanceof AdRewardEvent) rewardVerified = event.rewardVerify;
+      else if (event.action === 'onAdClosed') {
+        if (rewardVerified) onReward();
+        rewardVerified = false;
+      } else if (event.action === 'onAdLoaded') onLoaded();
+      else if (event.action === 'onAdError') {
+        onError();
+        Toast.show(AWARD_AD_FAILED_TOAST);
+      }
+    });
+    let shown: boolean;
+    try {
+      shown = await this.deps.bridge.showRewardVideoAd(posId, this.deps.userId());
+    } catch (error) {
+      XLog.e(`showRewardVideoAd failed: ${errorMessage(error)}`);
+      shown = false;
+    }
+    XLog.i(`展示激励视频广告${shown ? '成功' : '失败'}`);
   }
 
   removeAdCallback(posId: string): void {

@@ -58,7 +58,8 @@ describe('route table', () => {
       '/webView',
       '/login', '/loginByPhoneAuth', '/LoginBySms',
       '/main', '/ScanFileMain', '/hwLogin',
-      '/mine/setting', '/mine/service', '/mine/site_message', '/mine/feed_back',
+      '/mine/setting', '/mine/service', '/mine/history', '/mine/site_message', '/mine/feed_back',
+      '/theater/detail',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
     ]);

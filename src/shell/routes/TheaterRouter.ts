@@ -1,4 +1,5 @@
 import { RouteGroup } from '@/base/router/RouteGroup';
+import { dramaRoutes } from '@/drama/routes';
 
 // "/theater/search", "/theater/detail".
-export const TheaterRouter = new RouteGroup('TheaterRouter', []);
+export const TheaterRouter = new RouteGroup('TheaterRouter', [dramaRoutes.theaterDetail]);

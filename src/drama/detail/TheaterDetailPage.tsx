@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { TheaterResp } from '@/app/records/TheaterResp';
+import { XLog } from '@/base/log/XLog';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { BasePage, getPageStateView, type PageHandle } from '@/base/page';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { useRouteArguments } from '@/base/router/useRoute';
+import { errorMessage } from '@/platform/log/errorMessage';
+import { BackButton, BannerSlot, CoinCounter, LockOverlay, PlayletFullView } from './DetailParts';
+import { PagerController } from './PagerController';
+import { openingEpisode, readDramaArgument } from './readDramaArgument';
+import { defaultDetailDeps, type TheaterDetailDeps } from './TheaterDetailDeps';
+import { TheaterDetailVM } from './TheaterDetailVM';
+import { showAwardAd } from './unlockEpisodes';
+import { VerticalPager } from './VerticalPager';
+import { reportLeaving, startWatchTimer } from './visitReports';
+import './theaterDetailPage.css';
+
+/** The jump to the stored episode waits for the pager's first layout. */
+export const OPENING_JUMP_MS = 500;
+
+interface DetailState {
+  readonly deps: TheaterDetailDeps;
+  readonly vm: TheaterDetailVM;
+  readonly pager: PagerController;
+  readonly drama: TheaterResp | undefined;
+}
+
+function openDrama({ deps, vm, pager, drama }: DetailState, page: PageHandle): void {
+  vm.initState(page);
+  if (drama?.id) {
+    const episode = openingEpisode(drama);
+    // The episode handed over replaces the one stored earlier.
+    drama.currentEpisode = episode;
+    if (episode > 1) setTimeout(() => pager.jumpToPage(episode - 1), OPENING_JUMP_MS);
+    startWatchTimer(vm, deps.reportVisit);
+  }
+  vm.init(drama);
+}
+
+function useScreenshotProtection({ switches, screenshot }: TheaterDetailDeps): void {
+  useEffect(() => {
+    if (switches.isAllowScreenShot()) return;
+    const set = (on: boolean): void =>
+      void screenshot.setProtected(on).catch((error: unknown) => XLog.e(`screenshot protection failed: ${errorMessage(error)}`));
+    set(true);
+    return () => set(false);
+  }, [switches, screenshot]);
+}
+
+function DetailContent({ vm, state, onBack }: { readonly vm: TheaterDetailVM; readonly state: DetailState; readonly onBack: () => void }): ReactNode {
+  const { deps, pager } = state;
+  const drama = vm.drama;
+  const onPageChanged = useCallback((index: number) => vm.changeEpisode(index + 1), [vm]);
+  const withdraw = deps.switches.isAdWithdraw();
+  const viewKey = `playlet_detail_${drama?.id ?? ''}-${vm.currentEpisode}`;
+  return (
+    <div className="detail-content">
+      <div className="detail-column">
+        <VerticalPager
+          controller={pager}
+          pageCount={drama?.total}
+          onPageChanged={onPageChanged}
+          className={vm.locked ? 'detail-pager-locked' : undefined}
+          buildPage={(index) => <PlayletFullView key={viewKey} viewKey={viewKey} title={drama?.title ?? ''} episode={index + 1} />}
+        />
+        <BannerSlot switches={deps.switches} />
+      </div>
+      {vm.locked && <LockOverlay showUnlock={deps.switches.isShowAd()} onUnlock={() => showAwardAd(vm, deps)} />}
+      <div className="detail-top">
+        <BackButton onTap={onBack} />
+        <span className="detail-episode" data-testid="detail-episode">{`第${vm.currentEpisode}集`}</span>
+        <span className="detail-top-space" />
+        {withdraw && <CoinCounter coins={deps.coins()} />}
+      </div>
+      {withdraw && <div className="detail-box" data-testid="treasure-box" />}
+    </div>
+  );
+}
+
+/** "/theater/detail" with a drama: its episodes one per page, locked beyond the free quota. */
+export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<TheaterDetailDeps> }): ReactNode {
+  const raw = useRouteArguments<unknown>();
+  const [state] = useState((): DetailState => {
+    const deps = { ...defaultDetailDeps(), ...given };
+    return { deps, vm: new TheaterDetailVM(deps.client), pager: new PagerController(), drama: readDramaArgument(raw) };
+  });
+  useScreenshotProtection(state.deps);
+  const onBack = (): void => {
+    if (state.vm.drama) reportLeaving(state.vm, state.deps.reportVisit);
+    NavigatorUtils.goBack();
+  };
+  return (
+    <BasePage typeName="TheaterDetailPage">
+      {(page) => (
+        <ProviderWidget
+          model={state.vm}
+          disposeModel
+          onModelInit={() => openDrama(state, page)}
+          builder={(vm) => (
+            <div className="detail-page" data-testid="theater-detail-page" data-idle={vm.isIdle}>
+              {getPageStateView(vm, () => <DetailContent vm={vm} state={state} onBack={onBack} />)}
+              {!vm.isIdle && (
+                <div className="detail-top">
+                  <BackButton onTap={onBack} />
+                </div>
+              )}
+            </div>
+          )}
+        />
+      )}
+    </BasePage>
+  );
+}

@@ -1,0 +1,51 @@
+import { useState, type ReactNode } from 'react';
+import type { TheaterResp } from '@/app/records/TheaterResp';
+import { RouteNames } from '@/app/routes/RouteNames';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
+import { BasePage, getPageStateView } from '@/base/page';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { XAppBar } from '@/base/widgets/XAppBar';
+import { HistoryCard } from './HistoryCard';
+import { HistoryVM } from './HistoryVM';
+import './historyPage.css';
+
+const TITLE_COLOR = '#1A1A1A';
+
+// The detail page starts at the record's episode, the one reached.
+const openDrama = (record: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: record });
+
+function HistoryList({ vm }: { readonly vm: HistoryVM }): ReactNode {
+  return (
+    <PullToRefreshList
+      controller={vm.refreshController}
+      onRefresh={() => vm.getHistoryList(true)}
+      onLoading={() => vm.getHistoryList(false)}
+      className="history-list"
+    >
+      {vm.list.map((record, index) => (
+        <HistoryCard key={`${index}-${record.id ?? ''}`} record={record} onTap={openDrama} />
+      ))}
+    </PullToRefreshList>
+  );
+}
+
+/** "/mine/history": the dramas the server recorded for the user, newest as the server orders them. */
+export function HistoryPage({ model }: { readonly model?: () => HistoryVM }): ReactNode {
+  const [makeModel] = useState(() => model ?? (() => new HistoryVM()));
+  return (
+    <BasePage typeName="HistoryPage">
+      <div className="history-page" data-testid="history-page">
+        <XAppBar title="历史记录" titleColor={TITLE_COLOR} backgroundColor="var(--history-ground)" />
+        <div className="history-body">
+          <ProviderWidget
+            model={makeModel}
+            disposeModel
+            onModelInit={(vm) => vm.getHistoryList(true)}
+            builder={(vm) => getPageStateView(vm, () => <HistoryList vm={vm} />)}
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}

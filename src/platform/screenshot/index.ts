@@ -1,0 +1,21 @@
+import { Capacitor } from '@capacitor/core';
+import { channelScreenshotProtection } from './channelScreenshotProtection';
+import type { ScreenshotProtection } from './ScreenshotProtection';
+import { webScreenshotProtection } from './webScreenshotProtection';
+
+export type { ScreenshotProtection } from './ScreenshotProtection';
+export { webScreenshotProtection } from './webScreenshotProtection';
+
+let current: ScreenshotProtection | null = null;
+
+/** Installs the protection behind `screenshotProtection` (tests); returns the one it replaces. */
+export function installScreenshotProtection(next: ScreenshotProtection | null): ScreenshotProtection | null {
+  const previous = current;
+  current = next;
+  return previous;
+}
+
+/** The window's screenshot protection: the device channel on the phone, a recorded state elsewhere. */
+export const screenshotProtection: ScreenshotProtection = {
+  setProtected: (on) => (current ??= Capacitor.isNativePlatform() ? channelScreenshotProtection : webScreenshotProtection).setProtected(on),
+};
