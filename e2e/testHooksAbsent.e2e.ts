@@ -13,7 +13,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Window globals of the hooks, and the query that opens the navigation test app. */
-const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotifications', '__quorinNav', '__quorinNavTopArgs', '__quorinCapture', '__quorinCamera', '__quorinWeb', 'e2e-nav'];
+const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotifications', '__quorinNav', '__quorinNavTopArgs', '__quorinCapture', '__quorinCamera', '__quorinWeb', '__quorinAssetSheet', 'e2e-nav', 'asset-sheet'];
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

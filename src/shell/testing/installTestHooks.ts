@@ -7,8 +7,9 @@ import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHo
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
+import { installAssetSheet } from './assetSheet';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -16,5 +17,6 @@ export function installTestHooks(): void {
   installNavTestHook(rootNavigator);
   installCaptureTestHook();
   installCameraTestHook();
+  installAssetSheet();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
 }
