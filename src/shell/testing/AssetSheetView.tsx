@@ -1,19 +1,9 @@
-// Every picture by its asset key on one sheet, for a person looking the set over and for the
-// browser test that checks each one draws. Opened by `window.__quorinAssetSheet.open()`, or at
-// load with `?asset-sheet` in the address; only the e2e build carries it.
+// The sheet of every picture by its asset key (see assetSheet.ts for how it is opened).
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { assetUrl } from '@/assets/assetUrl';
 import sourcesText from '@/assets/images/SOURCES.md?raw';
 import { parseSourceTable } from '@/assets/testing/sourceTable';
-
-declare global {
-  interface Window {
-    __quorinAssetSheet?: { open(): void; close(): void };
-  }
-}
-
-export const ASSET_SHEET_QUERY = 'asset-sheet';
 
 // The same files assetUrl looks up, so the sheet also lists a picture missing from the table.
 const files = import.meta.glob<string>('/src/assets/images/*.svg', { eager: true, query: '?url&no-inline', import: 'default' });
@@ -79,23 +69,18 @@ function AssetSheet({ onClose }: { onClose: () => void }): ReactNode {
 
 let mounted: { root: Root; host: HTMLElement } | null = null;
 
-function close(): void {
+export function closeAssetSheet(): void {
   if (!mounted) return;
   mounted.root.unmount();
   mounted.host.remove();
   mounted = null;
 }
 
-function open(): void {
+export function openAssetSheet(): void {
   if (mounted) return;
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  root.render(<AssetSheet onClose={close} />);
+  root.render(<AssetSheet onClose={closeAssetSheet} />);
   mounted = { root, host };
-}
-
-export function installAssetSheet(): void {
-  window.__quorinAssetSheet = { open, close };
-  if (new URLSearchParams(location.search).has(ASSET_SHEET_QUERY)) open();
 }
