@@ -17,6 +17,7 @@ const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotificat
 HOOK_NAMES.push('__quorinMessageDb');
 HOOK_NAMES.push('__quorinAccount');
 HOOK_NAMES.push('__quorinWeChat', '__quorinPhoneAuth');
+HOOK_NAMES.push('__quorinAssetSheet', 'asset-sheet');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

@@ -1,6 +1,7 @@
 // Picture assets by key. A key may be the bare name ("scan_pdf_icon") or its asset path
-// ("assets/images/scan_pdf_icon.png"); the drawings are placeholders under the product's names.
-const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url', import: 'default' });
+// ("assets/images/scan_pdf_icon.png"); images/SOURCES.md says where each drawing comes from.
+// Each picture stays a file of its own: inlined, every one would ride in the start bundle.
+const files = import.meta.glob<string>('./images/*.svg', { eager: true, query: '?url&no-inline', import: 'default' });
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {

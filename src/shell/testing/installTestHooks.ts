@@ -10,8 +10,9 @@ import { installPhoneAuthTestHook } from '@/platform/phoneAuth/testing/phoneAuth
 import { installWeChatTestHook } from '@/platform/wechat/testing/weChatTestHook';
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
+import { installAssetSheet } from './assetSheet';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -22,6 +23,7 @@ export function installTestHooks(): void {
   installMessageDatabaseTestHook();
   installWeChatTestHook();
   installPhoneAuthTestHook();
+  installAssetSheet();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }
