@@ -5,18 +5,18 @@ import { BasePage } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
-import { FaseGestureDetector } from '@/base/widgets/FaseGestureDetector';
 import { FileTool, ShareTool } from '@/documents';
 import { errorMessage } from '@/platform/log/errorMessage';
 import {
   ResultRoutes, readBatchCompleteArgs, writeIdentificationCompletedArgs, type BatchCompleteArgs,
 } from '@/recognition/resultRouteArgs';
 import { defaultDocumentName } from '@/results/kit/documentName';
-import { BarEntry, ResultBottomBar } from '@/results/kit/ResultBottomBar';
+import { ResultBottomBar } from '@/results/kit/ResultBottomBar';
 import { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { CertificatePageModel } from './CertificatePageModel';
 import { CompleteHeader } from './CompleteHeader';
+import { GuardedBarEntry } from './GuardedBarEntry';
 import { PictureCard } from './PictureCard';
 import { recogniseAgainRoute } from './recogniseAgain';
 import '@/results/kit/resultKit.css';
@@ -44,14 +44,6 @@ function createState(rawArgs: unknown, scope: RouteScope | null): CompleteState 
   };
 }
 
-function Guarded({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }): ReactNode {
-  return (
-    <FaseGestureDetector onTap={onTap}>
-      <BarEntry icon={icon} label={label} onTap={() => undefined} />
-    </FaseGestureDetector>
-  );
-}
-
 function CompleteView({ state, model }: { readonly state: CompleteState; readonly model: CertificatePageModel }): ReactNode {
   const { args, saver } = state;
   const recognise = (): void => {
@@ -76,8 +68,8 @@ function CompleteView({ state, model }: { readonly state: CompleteState; readonl
           ))}
         </div>
         <ResultBottomBar onSave={() => void saver.save(model.fileNickName, '')}>
-          <Guarded icon="scan_shibie_icon" label="识别" onTap={recognise} />
-          <Guarded icon="scan_pdf_icon" label="导出PDF" onTap={exportPdf} />
+          <GuardedBarEntry icon="scan_shibie_icon" label="识别" onTap={recognise} />
+          <GuardedBarEntry icon="scan_pdf_icon" label="导出PDF" onTap={exportPdf} />
         </ResultBottomBar>
       </div>
     </div>
