@@ -41,6 +41,8 @@ const uploadedSizes = (app: LaunchedApp) => recognitionUploads(app.standin).map(
 async function shot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
+  // The pager and the sweep move; a still moment for the eye.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
