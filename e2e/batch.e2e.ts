@@ -165,6 +165,19 @@ describe('the batch road at 375 x 812', () => {
     expect(await stack(page)).toEqual(['/main', '/camera']);
   });
 
+  it('opens nothing and says nothing when the page is closed while the uploads run', async () => {
+    script(SIZES.map((size) => ({ ...size, delayMs: 1500, body: ok('x') })));
+    await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
+    const before = await answered(page);
+    await tapAction(page);
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', PROGRESS]);
+    await top(page).getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
+    await expect.poll(() => answered(page), SLOW).toBe(before + 3);
+    expect(await stack(page)).toEqual(['/main', '/camera']);
+    expect(await toasts(page)).toEqual([]);
+  });
+
   it('turns back with "未识别到需要的内容！" when every reply is empty', async () => {
     script(SIZES.map((size) => ({ ...size, body: ok() })));
     await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
@@ -189,6 +202,16 @@ describe('the batch road at 375 x 812', () => {
     await edit(page).getByTestId('batch-language-out').click();
     await page.getByTestId('batch-language-list').getByText('韩语', { exact: true }).click();
     await expect.poll(() => edit(page).getByTestId('batch-language-out').textContent()).toBe('韩语');
+    await edit(page).getByTestId('batch-language-out').click();
+    const list = page.getByTestId('batch-language-list');
+    expect(await list.getByRole('option').allTextContents()).toEqual(['英语', '中文', '日语', '韩语']);
+    await expect.poll(() => edit(page).getByTestId('batch-language-out').getAttribute('aria-expanded')).toBe('true');
+    expect(await list.locator('[aria-selected=true]').textContent()).toBe('韩语');
+    await shot(page, 'batch-edit-languages');
+    // The back key closes the list only.
+    await page.evaluate(() => window.__quorinNav!.back());
+    await expect.poll(() => list.count()).toBe(0);
+    expect(await stack(page)).toEqual(['/main', '/camera', EDIT]);
     await tapAction(page);
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/TranslateAndTakePhotosResultPage']);
     const handed = await page.evaluate(() => {
@@ -275,6 +298,23 @@ describe('a stored document without text at 375 x 812', () => {
       name: '/Previewcamera',
       args: { path: paths, title: '五页', scanType: 'Text', inLanguage: '自动检测', outLanguage: '中文' },
     });
+  });
+
+  it('saves a stored document under a new name with its content still empty, then closes', async () => {
+    await page.evaluate((f) => (window as unknown as BatchWindow).__quorinDocs.seed(f), stored('旧名', 'Batch', 2));
+    await reopen('旧名');
+    await top(page).getByTestId('result-rename').click();
+    await page.getByTestId('rename-dialog').getByRole('textbox').fill('新名');
+    await page.getByTestId('rename-confirm').click();
+    await expect.poll(() => top(page).getByTestId('result-name').textContent()).toBe('新名');
+    await top(page).getByTestId('result-save').dblclick();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main']);
+    const texts = await page.evaluate(async (d) => {
+      const docs = (window as unknown as BatchWindow).__quorinDocs;
+      return { content: await docs.readText(`${d}/content.txt`), all: await docs.paths('/data/img') };
+    }, doc('新名'));
+    expect(texts.content).toBe('');
+    expect(texts.all.filter((p) => !p.includes('新名'))).toEqual([]);
   });
 
   it('sends a two-sided identity card to the batch edit page', async () => {

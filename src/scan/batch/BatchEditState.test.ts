@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryFileLayer, installFileLayer } from '@/platform/files';
 import { ScanType } from '@/recognition/ScanType';
 import { BatchEditState, actionWordOf } from './BatchEditState';
 import { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
@@ -68,5 +69,34 @@ describe('the batch edit page state', () => {
     state.startScan();
     await expect.poll(() => state.isRunning).toBe(false);
     expect(opened).toEqual([]);
+  });
+
+  describe('a picture that cannot be had', () => {
+    let restore: (() => void) | null = null;
+    afterEach(() => restore?.());
+
+    it.each<[string, (state: BatchEditState) => void]>([
+      ['a picture never shown that is gone', () => undefined],
+      ['a shown picture that did not load', (state) => {
+        const view = { crop: () => Promise.resolve(null), loadFailure: new Error('not a picture') } as unknown as CropperItemViewState;
+        state.attach(0, view);
+      }],
+    ])('%s: one toast, nothing opened, the action free again', async (_name, arrange) => {
+      const previous = installFileLayer(new MemoryFileLayer());
+      restore = () => {
+        if (previous) installFileLayer(previous);
+      };
+      const seen = { toasts: [] as string[], opened: 0 };
+      const model = new BatchRecognitionEditPageModel();
+      const state = new BatchEditState(model, { path: ['/cache/picked/gone.png'], scanType: ScanType.Batch }, {
+        ...deps, toast: (t) => seen.toasts.push(t), openProgress: () => (seen.opened += 1),
+      });
+      arrange(state);
+      state.startScan();
+      await expect.poll(() => seen.toasts.length).toBe(1);
+      await expect.poll(() => state.isRunning).toBe(false);
+      expect(seen.toasts[0]).toMatch(/^发生错误: /);
+      expect(seen.opened).toBe(0);
+    });
   });
 });

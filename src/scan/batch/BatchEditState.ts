@@ -10,6 +10,8 @@ import { ScanType } from '@/recognition/ScanType';
 import type { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
 import type { CropperItemViewState } from './CropperItemViewState';
 
+const failureText = (error: unknown): string => `发生错误: ${errorMessage(error)}`;
+
 export interface BatchEditDeps {
   /** Shares one PDF of the pictures; false when it could not be made. */
   sharePdf(paths: readonly string[]): Promise<boolean>;
@@ -108,9 +110,13 @@ export class BatchEditState {
       if (this.viewModel.disposed) return null;
       const view = this.views.get(index);
       if (view) {
-        // A picture on show that has not loaded yet ends the loop without a word.
+        // A picture on show that has not loaded yet ends the loop without a word; one that
+        // cannot be shown at all says why.
         const copy = await view.crop();
-        if (copy === null) return null;
+        if (copy === null) {
+          if (view.loadFailure !== null) this.deps.toast(failureText(view.loadFailure));
+          return null;
+        }
         cropped.push(copy);
         continue;
       }
@@ -127,7 +133,7 @@ export class BatchEditState {
     try {
       picture = await ImageTool.fileToUiImage(path);
     } catch (error) {
-      this.deps.toast(`发生错误: ${errorMessage(error)}`);
+      this.deps.toast(failureText(error));
       return null;
     }
     try {

@@ -12,7 +12,12 @@ export interface CropperItemViewProps {
 /** One picture of the batch in its own crop view; the picture is decoded when the view is first built. */
 export function CropperItemView({ path, onState }: CropperItemViewProps): ReactNode {
   const [state] = useState(() => new CropperItemViewState());
-  const [load] = useState(() => () => ImageTool.fileToUiImage(path));
+  const [load] = useState(() => () =>
+    ImageTool.fileToUiImage(path).catch((error: unknown) => {
+      state.setLoadFailure(error);
+      throw error;
+    }),
+  );
   useLayoutEffect(() => {
     onState(state);
     return () => onState(null);

@@ -6,6 +6,16 @@ import type { CropController } from '../crop/CropController';
 
 export class CropperItemViewState {
   private controller: CropController | null = null;
+  private failure: unknown = null;
+
+  /** Why the picture could not be shown; null while it loads or once it is shown. */
+  get loadFailure(): unknown {
+    return this.failure;
+  }
+
+  readonly setLoadFailure = (error: unknown): void => {
+    this.failure = error;
+  };
 
   readonly setController = (controller: CropController): void => {
     this.controller = controller;
