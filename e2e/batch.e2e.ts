@@ -76,6 +76,17 @@ async function pickOnCamera(page: Page, tool: string, tab: string, files: readon
   await edit(page).getByTestId('crop-gesture-area').first().waitFor(SLOW);
 }
 
+/** Drags with a finger, in small steps. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const steps = 6;
+  const at = (i: number) => ({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function tapAction(page: Page): Promise<void> {
   await edit(page).getByTestId('preview-action').click();
 }
@@ -118,7 +129,7 @@ describe('the batch road at 375 x 812', () => {
     script([
       { ...SIZES[0]!, delayMs: 2400, body: ok('a', 'b') },
       { width: 210, height: 300, delayMs: 1400, body: ok('c', 'd') },
-      { ...SIZES[2]!, delayMs: 400, body: ok('e') },
+      // The third picture is cut smaller: no rule, so the stand-in's own lines answer it at once.
     ]);
     await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
     expect(await edit(page).getByTestId('batch-prompt').textContent()).toBe('请框出要识别的范围');
@@ -133,7 +144,14 @@ describe('the batch road at 375 x 812', () => {
     await edit(page).getByTestId('batch-right').click();
     await edit(page).getByTestId('batch-right').click();
     expect(await counter(page)).toBe('3/3');
-    await edit(page).locator('[data-page="2"]').getByTestId('crop-gesture-area').waitFor(SLOW);
+    const third = edit(page).locator('[data-page="2"]');
+    await third.getByTestId('crop-gesture-area').waitFor(SLOW);
+    // The pager's slide has ended, so the corner is where it is drawn.
+    const pagerX = (await edit(page).getByTestId('batch-pager').boundingBox())!.x;
+    await expect.poll(async () => Math.round((await third.boundingBox())!.x - pagerX), SLOW).toBe(0);
+    const box = (await third.getByTestId('crop-outline').boundingBox())!;
+    const corner = { x: box.x + box.width - 2, y: box.y + box.height - 2 };
+    await drag(page, corner, { x: corner.x - box.width / 4, y: corner.y - box.height / 4 });
     await shot(page, 'batch-edit');
 
     await tapAction(page);
@@ -143,9 +161,14 @@ describe('the batch road at 375 x 812', () => {
     expect(await top(page).getByTestId('batch-status').textContent()).toBe('正在批量识别中，请稍后...');
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_scan_page']);
     expect(await badges(page)).toEqual(['0.0%', '33.333333333333336%', '66.66666666666667%']);
-    await expect.poll(() => top(page).getByTestId('text-scan-page').getByRole('textbox').inputValue(), SLOW).toBe('a\nb\nc\nd\ne\n');
-    expect(uploadedSizes(app)).toEqual(expect.arrayContaining([{ width: 300, height: 200 }, { width: 210, height: 300 }, { width: 300, height: 220 }]));
-    expect(uploadedSizes(app)).toHaveLength(3);
+    await expect.poll(() => top(page).getByTestId('text-scan-page').getByRole('textbox').inputValue(), SLOW).toBe(
+      'a\nb\nc\nd\n关于召开年度总结会议的通知\n时间：2025年1月2日 14:00\nLocation: Room 301\n',
+    );
+    const sizes = uploadedSizes(app);
+    expect(sizes).toHaveLength(3);
+    expect(sizes).toEqual(expect.arrayContaining([{ width: 300, height: 200 }, { width: 210, height: 300 }]));
+    const cut = sizes.find((s) => s && s.width < 300)!;
+    expect([cut.width, cut.height]).toEqual([expect.closeTo(225, -1.5), expect.closeTo(165, -1.5)]);
     expect(app.pageErrors).toEqual([]);
   });
 
