@@ -12,6 +12,7 @@ import { registerFiles } from './routes/files.ts';
 import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
 import { registerRecognition } from './routes/recognition.ts';
+import { registerRecognitionByPicture } from './routes/recognitionByPicture.ts';
 import { registerSiteMessages } from './routes/siteMessages.ts';
 import { registerSms } from './routes/sms.ts';
 import { registerUpdate } from './routes/update.ts';
@@ -66,6 +67,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerOss(app, ctx);
   registerSms(app, ctx);
   registerFiles(app);
+  registerRecognitionByPicture(app, ctx);
   registerRecognition(app, ctx);
   registerSiteMessages(app, ctx);
   registerDrama(app, ctx);

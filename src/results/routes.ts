@@ -10,4 +10,6 @@ export const resultsRoutes = {
     (m) => m.TextIdentificationCompleted,
   ),
   textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
+  batchRecognition: lazyRoute(RouteNames.batchRecognition, () => import('./batch/BatchRecognitionPage'), (m) => m.BatchRecognitionPage),
+  batchComplete: lazyRoute(RouteNames.batchComplete, () => import('./batch/BatchRecognitionCompletePage'), (m) => m.BatchRecognitionCompletePage),
 } as const;

@@ -62,6 +62,7 @@ describe('route table', () => {
       '/theater/detail',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
+      '/batch_recognition_page', '/batch_recognition_edit_page', '/batch_recognition_complete_page',
     ]);
   });
 

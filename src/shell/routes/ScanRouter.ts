@@ -10,4 +10,7 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.identificationCompleted,
   scanRoutes.scanMain,
   resultsRoutes.textTranslate,
+  resultsRoutes.batchRecognition,
+  scanRoutes.batchEdit,
+  resultsRoutes.batchComplete,
 ]);
