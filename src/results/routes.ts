@@ -10,4 +10,12 @@ export const resultsRoutes = {
     (m) => m.TextIdentificationCompleted,
   ),
   textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
+  count: lazyRoute(RouteNames.count, () => import('./count/CountPage'), (m) => m.CountPage),
+  vegetablesFruits: lazyRoute(RouteNames.vegetablesFruits, () => import('./objects/VegetablesFruitsPage'), (m) => m.VegetablesFruitsPage),
+  sortResults: lazyRoute(RouteNames.sortResults, () => import('./numbered/SortScanningResultsPage'), (m) => m.SortScanningResultsPage),
+  idCardResults: lazyRoute(
+    RouteNames.idCardResults,
+    () => import('./fields/IdCardScanningResultsPage'),
+    (m) => m.IdCardScanningResultsPage,
+  ),
 } as const;

@@ -57,6 +57,8 @@ describe('route table', () => {
     expect(baseRouter.paths).toEqual([
       '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
+      '/count_page', '/vegetables_fruits_page',
+      '/sort_scanning_results', '/id_card_scanning_results_page',
     ]);
   });
 

@@ -10,4 +10,8 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.identificationCompleted,
   scanRoutes.scanMain,
   resultsRoutes.textTranslate,
+  resultsRoutes.count,
+  resultsRoutes.vegetablesFruits,
+  resultsRoutes.sortResults,
+  resultsRoutes.idCardResults,
 ]);
