@@ -58,6 +58,7 @@ async function exported(page: Page, click: () => Promise<void>): Promise<Buffer>
 
 async function exportedFromPopup(page: Page, entry: 'export-pdf' | 'export-word'): Promise<Buffer> {
   await top(page).getByRole('button', { name: '转格式' }).click();
+  await shot(page, `popup-${await top(page).locator('[data-testid$=-page]').first().getAttribute('data-testid')}`);
   const file = await exported(page, () => top(page).getByTestId(entry).click());
   expect(await page.getByTestId('format-popup').count()).toBe(0);
   return file;
