@@ -17,14 +17,18 @@ describe('result screens read their argument maps', () => {
     });
   });
 
-  it('reads keys of the wrong type as absent', () => {
+  it('reads keys of the wrong type as absent, and lists as their elements of the right shape', () => {
     const wrong = { text_Content: 5, path: '/a.jpg', scanType: 'Text', title: null, textContentList: [1], count: '3' };
     expect(readTextScanArgs(wrong)).toStrictEqual({
       title: undefined, originalFilePath: undefined, text_Content: undefined, path: [], scanType: undefined,
     });
-    expect(readSortResultArgs(wrong).textContentList).toBeUndefined();
+    expect(readSortResultArgs(wrong).textContentList).toEqual([]);
+    expect(readFieldResultArgs(wrong).textContentList).toEqual([]);
+    expect(readSortResultArgs({ textContentList: 'x' }).textContentList).toBeUndefined();
     expect(readCountArgs(wrong)).toMatchObject({ count: undefined, scanType: ScanType.Count });
     expect(readCombinationArgs(wrong).textContentList).toEqual([]);
+    expect(readCombinationArgs({ textContentList: [{ a: 1 }, 'x', { b: 2, c: 3 }] }).textContentList).toEqual([{ a: 1 }]);
+    expect(readCombinationArgs({}).textContentList).toBeUndefined();
     expect(readTextScanArgs(undefined).path).toEqual([]);
   });
 

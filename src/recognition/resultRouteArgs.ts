@@ -63,7 +63,8 @@ export interface CountArgs extends StoredDocumentArgs {
 export interface CombinationArgs extends StoredDocumentArgs {
   readonly path: readonly string[];
   readonly scanType?: ScanType | undefined;
-  readonly textContentList: readonly CandidateEntry[];
+  /** Absent only for a stored document whose content is JSON null. */
+  readonly textContentList?: readonly CandidateEntry[] | undefined;
 }
 
 /** "/batch_recognition_edit_page" and "/batch_recognition_page". */
@@ -120,7 +121,7 @@ export const writeCountArgs = (a: CountArgs): CountArgs => ({
 });
 
 export const writeCombinationArgs = (a: CombinationArgs): CombinationArgs => ({
-  path: [...a.path], scanType: a.scanType, originalFilePath: a.originalFilePath, title: a.title, textContentList: [...a.textContentList],
+  path: [...a.path], scanType: a.scanType, originalFilePath: a.originalFilePath, title: a.title, textContentList: a.textContentList && [...a.textContentList],
 });
 
 export const writeBatchArgs = (a: BatchArgs): BatchArgs => ({
@@ -162,9 +163,10 @@ function isFieldRow(v: unknown): v is FieldRow {
 function isCandidate(v: unknown): v is CandidateEntry {
   return isJsonObject(v) && Object.keys(v).length === 1;
 }
+/** The elements of the right shape; the others are left out, so a screen shows what it can. */
 function listOf<T>(raw: Raw, key: string, is: (v: unknown) => v is T): T[] | undefined {
   const v = raw[key];
-  return Array.isArray(v) && v.every(is) ? [...v] : undefined;
+  return Array.isArray(v) ? v.filter(is) : undefined;
 }
 
 export function readTextScanArgs(args: unknown): TextScanArgs {
@@ -181,7 +183,7 @@ export function readFieldResultArgs(args: unknown): FieldResultArgs {
 export function readSortResultArgs(args: unknown): SortResultArgs {
   const raw = mapOf(args);
   const { text_Content: _notRead, ...rest } = readTextScanArgs(raw);
-  return { ...rest, textContentList: texts(raw, 'textContentList') };
+  return { ...rest, textContentList: listOf(raw, 'textContentList', (v): v is string => typeof v === 'string') };
 }
 
 /** `scanType` is Count whatever the map holds: only the counting tool has this screen. */
@@ -198,7 +200,7 @@ export function readCountArgs(args: unknown): CountArgs {
 
 export function readCombinationArgs(args: unknown): CombinationArgs {
   const raw = mapOf(args);
-  return { ...stored(raw), path: texts(raw, 'path') ?? [], scanType: scanType(raw), textContentList: listOf(raw, 'textContentList', isCandidate) ?? [] };
+  return { ...stored(raw), path: texts(raw, 'path') ?? [], scanType: scanType(raw), textContentList: listOf(raw, 'textContentList', isCandidate) };
 }
 
 /** Null when the required scan tool is missing: the batch screens cannot work without it. */

@@ -12,4 +12,12 @@ export const resultsRoutes = {
   textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
   batchRecognition: lazyRoute(RouteNames.batchRecognition, () => import('./batch/BatchRecognitionPage'), (m) => m.BatchRecognitionPage),
   batchComplete: lazyRoute(RouteNames.batchComplete, () => import('./batch/BatchRecognitionCompletePage'), (m) => m.BatchRecognitionCompletePage),
+  count: lazyRoute(RouteNames.count, () => import('./count/CountPage'), (m) => m.CountPage),
+  vegetablesFruits: lazyRoute(RouteNames.vegetablesFruits, () => import('./objects/VegetablesFruitsPage'), (m) => m.VegetablesFruitsPage),
+  sortResults: lazyRoute(RouteNames.sortResults, () => import('./numbered/SortScanningResultsPage'), (m) => m.SortScanningResultsPage),
+  idCardResults: lazyRoute(
+    RouteNames.idCardResults,
+    () => import('./fields/IdCardScanningResultsPage'),
+    (m) => m.IdCardScanningResultsPage,
+  ),
 } as const;

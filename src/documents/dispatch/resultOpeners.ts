@@ -63,9 +63,9 @@ export function pushCountSanResult(
   open(ResultRoutes.count, replace, writeCountArgs({ path: paths, scanType: ScanType.Count, ...stored(options), count }));
 }
 
-/** No emptiness check: an empty candidate list still opens the object screen. */
+/** No emptiness check: an empty candidate list (or none, from a stored null) still opens the object screen. */
 export function pushCombinationSanResult(
-  paths: readonly string[], replace: boolean, scanType: ScanType | undefined, entries: readonly CandidateEntry[],
+  paths: readonly string[], replace: boolean, scanType: ScanType | undefined, entries: readonly CandidateEntry[] | undefined,
   options: StoredDocumentArgs = {},
 ): void {
   open(ResultRoutes.vegetablesFruits, replace, writeCombinationArgs({ path: paths, scanType, ...stored(options), textContentList: entries }));

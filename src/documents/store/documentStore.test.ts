@@ -142,7 +142,7 @@ describe('reopening by scan tool', () => {
     ['list items that are not texts as their text form', 'Number', '[12,true]', 0, '/sort_scanning_results', { textContentList: ['12', 'true'] }],
     ['a household register with one page as text', 'HouseholdRegistrationBook', '户主\n', 1, '/text_scan_page', { text_Content: '户主\n' }],
     ['field rows stored as null as no list', 'IDCard', 'null', 1, '/id_card_scanning_results_page', { textContentList: undefined }],
-    ['candidates stored as null as an empty list', 'Food', 'null', 1, '/vegetables_fruits_page', { textContentList: [] }],
+    ['candidates stored as null as no list', 'Food', 'null', 1, '/vegetables_fruits_page', { textContentList: undefined }],
     ['a two-sided card as text', 'IDCard2', '正面\n', 2, '/text_scan_page', { text_Content: '正面\n' }],
     ['a two-sided licence as text', 'DriverSLicense', '证号: 1\n', 2, '/text_scan_page', { text_Content: '证号: 1\n' }],
   ])('opens %s', async (_name, tool, content, pageCount, route, args) => {

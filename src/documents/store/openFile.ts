@@ -82,7 +82,7 @@ export async function openFile(bean: FileBean): Promise<void> {
       else pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path) as FieldRow[] | undefined, stored);
       return;
     case OpenAs.objects:
-      pushCombinationSanResult(pictures, false, scanType, (jsonList(content, bean.path) ?? []) as CandidateEntry[], stored);
+      pushCombinationSanResult(pictures, false, scanType, jsonList(content, bean.path) as CandidateEntry[] | undefined, stored);
       return;
     case OpenAs.count:
       pushCountSanResult(decimalInteger(content, bean.path), pictures, false, stored);

@@ -11,6 +11,9 @@ export interface FieldResult {
 }
 
 const valueOrNull = (value: unknown): unknown => (value === undefined ? null : value);
+// A value read "as text" that the reply left out stays null, so the field shows nothing
+// rather than the word "null".
+const textOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : jsonText(value));
 
 /** Objects of every list inside a list. */
 function objectsInLists(value: unknown, where: string): JsonObject[] {
@@ -46,13 +49,13 @@ export function feeDetailFields(data: JsonObject): FieldResult {
   for (const [key, value] of Object.entries(optObject(data, 'words_result') ?? {})) {
     const where = `words_result.${key}`;
     if (key === 'CostDetail') {
-      for (const o of objectsInLists(value, where)) rows.push({ title: jsonText(memberOf(o, 'word_name')), value: jsonText(memberOf(o, 'word')) });
+      for (const o of objectsInLists(value, where)) rows.push({ title: jsonText(memberOf(o, 'word_name')), value: textOrNull(memberOf(o, 'word')) });
       continue;
     }
     const label = FEE_DETAIL_LABELS.get(key);
     if (label === undefined) continue;
     const field = value === null || value === undefined ? undefined : asObject(value, where);
-    rows.push({ title: label, value: jsonText(field && memberOf(field, 'word')) });
+    rows.push({ title: label, value: textOrNull(field && memberOf(field, 'word')) });
   }
   return { rows, text: 'FeeDetails' };
 }
@@ -92,15 +95,15 @@ export function certificateFields(data: JsonObject): FieldResult {
 export function medicalInvoiceFields(data: JsonObject): FieldResult {
   const invoiceType = jsonText(memberOf(data, 'InvoiceType'));
   const rows: FieldRow[] = [
-    { title: '省份', value: jsonText(memberOf(data, 'Province')) },
-    { title: '发票类型', value: invoiceType },
+    { title: '省份', value: textOrNull(memberOf(data, 'Province')) },
+    { title: '发票类型', value: textOrNull(memberOf(data, 'InvoiceType')) },
   ];
-  const named = (o: JsonObject): FieldRow => ({ title: jsonText(memberOf(o, 'name')), value: jsonText(memberOf(o, 'word')) });
+  const named = (o: JsonObject): FieldRow => ({ title: jsonText(memberOf(o, 'name')), value: textOrNull(memberOf(o, 'word')) });
   for (const [key, value] of Object.entries(optObject(data, 'words_result') ?? {})) {
     const where = `words_result.${key}`;
     const label = MEDICAL_INVOICE_LABELS.get(key);
     if (label !== undefined) {
-      rows.push({ title: label, value: jsonText(memberOf(asObject(value, where), 'word')) });
+      rows.push({ title: label, value: textOrNull(memberOf(asObject(value, where), 'word')) });
     } else if (key === 'CostCategories') {
       rows.push(...objectsInLists(value, where).map(named));
     } else if (key === 'RegionSupplement') {

@@ -138,7 +138,7 @@ describe('edge replies', () => {
     ['identity card without words_result', T.IDCard, '{}', { kind: 'fields', rows: [], text: '' }],
     ['bank card with an unknown key only', T.BankCard, '{"result":{"card_brand":"x"}}', { kind: 'fields', rows: [], text: '' }],
     ['fee details with nothing still open', T.FeeDetails, '{"words_result":{}}', { kind: 'fields', rows: [], text: 'FeeDetails' }],
-    ['fee detail label without a value', T.FeeDetails, '{"words_result":{"TotalAmount":null}}', { kind: 'fields', rows: rows(['总金额', 'null']), text: 'FeeDetails' }],
+    ['fee detail label without a value', T.FeeDetails, '{"words_result":{"TotalAmount":null}}', { kind: 'fields', rows: rows(['总金额', null]), text: 'FeeDetails' }],
     ['medical invoice without words_result', T.MedicalInvoice, '{"Province":"上海市","InvoiceType":"门诊"}', {
       kind: 'fields', rows: rows(['省份', '上海市'], ['发票类型', '门诊']), text: '门诊',
     }],

@@ -62,7 +62,9 @@ describe('route table', () => {
       '/theater/detail',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
+      '/count_page', '/vegetables_fruits_page',
       '/batch_recognition_page', '/batch_recognition_edit_page', '/batch_recognition_complete_page',
+      '/sort_scanning_results', '/id_card_scanning_results_page',
     ]);
   });
 

@@ -10,7 +10,11 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.identificationCompleted,
   scanRoutes.scanMain,
   resultsRoutes.textTranslate,
+  resultsRoutes.count,
+  resultsRoutes.vegetablesFruits,
   resultsRoutes.batchRecognition,
   scanRoutes.batchEdit,
   resultsRoutes.batchComplete,
+  resultsRoutes.sortResults,
+  resultsRoutes.idCardResults,
 ]);

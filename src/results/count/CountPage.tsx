@@ -1,0 +1,114 @@
+import { useState, type ReactNode } from 'react';
+import { buildConfig } from '@/base/config/buildConfig';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { BasePage } from '@/base/page';
+import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import { FaseGestureDetector } from '@/base/widgets/FaseGestureDetector';
+import { LoadImage } from '@/base/widgets/LoadImage';
+import { ShareTool } from '@/documents';
+import { readCountArgs, type CountArgs } from '@/recognition/resultRouteArgs';
+import { copyToClipboard } from '@/results/kit/copyText';
+import { defaultDocumentName } from '@/results/kit/documentName';
+import { FittedNameHeader } from '@/results/kit/FittedNameHeader';
+import { FormatPopup } from '@/results/kit/FormatPopup';
+import { leavePage } from '@/results/kit/leavePage';
+import type { ResultSaver } from '@/results/kit/ResultSaver';
+import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
+import { createPageSaver } from '@/results/rows/createPageSaver';
+import { logExportFailure } from '@/results/rows/logExportFailure';
+import { CountedPhoto } from './CountedPhoto';
+import { CountPageModel } from './CountPageModel';
+import { countContent, countDateText, countExportText, countText } from './countTexts';
+import '@/results/kit/resultKit.css';
+import './countPage.css';
+
+/** What the page keeps for its life: the arguments, the count (0 when missing), when it was opened. */
+interface CountPageState {
+  readonly args: CountArgs;
+  readonly count: number;
+  /** The page shows the time it was opened, also for a stored count. */
+  readonly openedAt: number;
+  readonly model: CountPageModel;
+  readonly saver: ResultSaver;
+}
+
+function CountView({ state, model }: { readonly state: CountPageState; readonly model: CountPageModel }): ReactNode {
+  const { args, count, openedAt, saver } = state;
+  const exportAs = (format: 'pdf' | 'word'): void => {
+    // The popup closes at once; the export goes on by itself.
+    const text = { text: countExportText(openedAt, count) };
+    const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, text) : ShareTool.shareImageWord(args.path, text);
+    exported.catch(logExportFailure);
+    model.changeFormatVisible();
+  };
+  const share = (
+    <button
+      type="button"
+      className="count-share"
+      aria-label="分享"
+      data-testid="count-share"
+      onClick={() => void ShareTool.shareTextPdf(countText(count)).catch(logExportFailure)}
+    >
+      <LoadImage image="scam_fenxiang_icon" width={24} height={24} />
+    </button>
+  );
+  return (
+    <div className="count-page" data-testid="count-page">
+      <FittedNameHeader
+        name={model.fileNickName}
+        onBack={leavePage}
+        onRename={() => showNewCreateFileNickNameView(model.fileNickName, (name) => model.editFileNickName(name))}
+        trailing={share}
+      />
+      <CountedPhoto path={args.path[0]} />
+      <div className="count-app-name">{buildConfig.appName}</div>
+      <div className="count-line">
+        <span className="count-date" data-testid="count-date">
+          {countDateText(openedAt)}
+        </span>
+        <span className="count-total" data-testid="count-total">
+          共计<b className="count-number">{count}</b>个
+        </span>
+      </div>
+      <div className="count-band" aria-hidden="true" />
+      <footer className="count-bar" data-testid="result-bar">
+        <button type="button" className="result-bar-entry" onClick={() => void copyToClipboard(countText(count))}>
+          <LoadImage image="scam_copy_icon" width={24} height={24} />
+          <span>复制</span>
+        </button>
+        <button type="button" className="result-bar-entry" onClick={() => model.changeFormatVisible()}>
+          <LoadImage image="scam_ConvertFormat_icon" width={24} height={24} />
+          <span>转格式</span>
+        </button>
+        <FaseGestureDetector onTap={() => void saver.save(model.fileNickName, countContent(count))}>
+          <button type="button" className="count-save" data-testid="result-save">
+            保存
+          </button>
+        </FaseGestureDetector>
+      </footer>
+      {model.formatVisible && (
+        <FormatPopup right="calc(50% - 20 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
+      )}
+    </div>
+  );
+}
+
+/** "/count_page": the counted photo with a dot on every object found, and their number. */
+export function CountPage(): ReactNode {
+  const rawArgs = useRouteArguments<unknown>();
+  const scope = useRouteScope();
+  const [state] = useState<CountPageState>(() => {
+    const args = readCountArgs(rawArgs);
+    return { args, count: args.count ?? 0, openedAt: Date.now(), model: new CountPageModel(), saver: createPageSaver(args, scope) };
+  });
+  return (
+    <BasePage typeName="CountPage">
+      <ProviderWidget
+        model={state.model}
+        disposeModel
+        onModelInit={(model) => model.editFileNickName(state.args.title ?? defaultDocumentName())}
+        builder={(model) => <CountView state={state} model={model} />}
+      />
+    </BasePage>
+  );
+}
