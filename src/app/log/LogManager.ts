@@ -1,4 +1,3 @@
-import { zipSync } from 'fflate';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
@@ -90,6 +89,8 @@ export const LogManager = {
         const path = typeof entry === 'string' ? entry : entry.path;
         content[baseName(path)] = await deps.files.readBytes(path);
       }
+      // Only a requested log upload zips: the archiver stays out of the start's code.
+      const { zipSync } = await import('fflate');
       await deps.files.writeBytes(archivePath, zipSync(content, { level: 0 }));
       return true;
     } catch (error) {

@@ -23,12 +23,18 @@ const fireCrop = async () => {
 };
 
 describe('ScanHome', () => {
-  it('starts its jump check once under StrictMode and keeps all three pages mounted', async () => {
+  it('starts its jump check once under StrictMode, builds a page when first shown and keeps it mounted', async () => {
     kit = renderHome(<ScanHome />);
     await settle();
     expect(kit.client.calls.map((c) => c.path)).toEqual([RED_PACKET_CHECK_PATH]);
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(shownPage()).toEqual(['首页']);
+    // The start waits for the launcher only.
+    expect(screen.getByTestId('scan-main')).toBeTruthy();
+    for (const id of ['documents-tab', 'profile-tab']) expect(screen.queryByTestId(id)).toBeNull();
+    fireEvent.click(items()[1]!);
+    fireEvent.click(items()[2]!);
+    fireEvent.click(items()[0]!);
     for (const id of ['scan-main', 'documents-tab', 'profile-tab']) expect(screen.getByTestId(id)).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useProvided } from '@/base/app/providers';
 import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
@@ -13,16 +13,19 @@ import { ScanHomeModel } from './ScanHomeModel';
 import { ScanHomeTab } from './ScanHomeTab';
 import './scanHome.css';
 
-// The three pages, built once with the shell; hidden ones stay mounted with their state.
+// The three pages, each built when first shown (as a pager builds its pages) and then kept
+// mounted with its state while hidden; the start waits only for the first.
 const PAGES: readonly ReactNode[] = [<ScanMain key="main" />, <DocumentsTab key="file" />, <ProfileTab key="mine" />];
 
 function HomePages(): ReactNode {
   const current = useSelector(useProvidedModel<ScanHomeModel>(), (m) => m.currentIndex);
+  const shown = useRef(new Set<number>());
+  shown.current.add(current);
   return (
     <div className="scan-home-pages">
       {PAGES.map((page, index) => (
         <section key={ScanHomeTab.values[index]?.name} className="scan-home-page" hidden={index !== current} aria-label={ScanHomeTab.values[index]?.label}>
-          <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper>
+          {shown.current.has(index) ? <KeepAliveWrapper keepAlive>{page}</KeepAliveWrapper> : null}
         </section>
       ))}
     </div>
