@@ -14,15 +14,24 @@ export interface RouteEntry {
  * ignores the query: screens read their arguments from the route.
  */
 export function lazyRoute<M>(name: string, load: () => Promise<M>, pick: (module: M) => ComponentType): RouteEntry {
-  const Screen = lazy(() => load().then((module) => ({ default: pick(module) })));
+  let loaded: ComponentType | undefined;
+  const loadScreen = (): Promise<ComponentType> => load().then((module) => (loaded = pick(module)));
+  const Screen = lazy(() => loadScreen().then((screen) => ({ default: screen })));
   return {
     name,
-    preload: () => void load().catch(() => undefined),
-    build: () => (
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    ),
+    preload: () => void loadScreen().catch(() => undefined),
+    // A screen whose code is already here is built at once: behind Suspense React holds the
+    // revealed page back for up to 300 ms after its empty fallback, a blank screen in between.
+    build: () => {
+      const Loaded = loaded;
+      return Loaded ? (
+        <Loaded />
+      ) : (
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      );
+    },
   };
 }
 

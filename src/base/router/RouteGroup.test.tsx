@@ -1,0 +1,28 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { lazyRoute } from './RouteGroup';
+
+function Page(): string {
+  return 'the page';
+}
+
+afterEach(cleanup);
+
+describe('lazyRoute', () => {
+  it('shows a screen whose code is not here yet once it arrives', async () => {
+    const entry = lazyRoute('/x', () => Promise.resolve({ Page }), (m) => m.Page);
+    render(<>{entry.build()}</>);
+    expect(screen.queryByText('the page')).toBeNull();
+    expect(await screen.findByText('the page')).toBeTruthy();
+  });
+
+  it('builds a preloaded screen in the first render, with no empty frame before it', async () => {
+    let loads = 0;
+    const entry = lazyRoute('/x', () => (loads++, Promise.resolve({ Page })), (m) => m.Page);
+    entry.preload?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    render(<>{entry.build()}</>);
+    expect(screen.getByText('the page')).toBeTruthy();
+    expect(loads).toBe(1);
+  });
+});
