@@ -55,7 +55,9 @@ describe('route table', () => {
 
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
-      '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
+      '/webView',
+      '/splashAd',
+      '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
     ]);
   });
@@ -77,6 +79,7 @@ describe('route table', () => {
     ['/main', 'home'],
     ['/hwLogin?x=1', 'hw-login'],
     ['/ScanMain', 'scan-main'],
+    ['/splashAd', 'splash-ad-page'],
   ])('%s builds its screen lazily, ignoring the query', async (name, testId) => {
     setDefaultRequestClient(new FakeRequestClient());
     try {
