@@ -15,6 +15,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Window globals of the hooks, and the query that opens the navigation test app. */
 const HOOK_NAMES = ['__quorinNative', '__quorinNativePreset', '__quorinNotifications', '__quorinNav', '__quorinNavTopArgs', '__quorinCapture', '__quorinCamera', '__quorinWeb', 'e2e-nav'];
 HOOK_NAMES.push('__quorinMessageDb');
+HOOK_NAMES.push('__quorinAdSdk', '__quorinBonus');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

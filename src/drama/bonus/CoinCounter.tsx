@@ -38,12 +38,12 @@ export function CoinCounter({ vm, ref, visible = ConfigManager.instance.isAdWith
         }}
       />
       <XButton
-        text="提现"
+        text={<span style={{ fontSize: 14, color: 'var(--q-on-accent)' }}>提现</span>}
         color="var(--q-bonus-withdraw)"
         height={25}
         borderRadius={12.5}
         padding="0 6px"
-        style={{ height: 25, fontSize: 14 }}
+        style={{ height: 25, width: 'auto', borderRadius: 12.5 }}
         onTap={() => void NavigatorUtils.push(RouteNames.withdraw)}
       />
     </div>

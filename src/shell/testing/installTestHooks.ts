@@ -8,6 +8,8 @@ import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHo
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
+import { installAdSdkTestHook } from '@/platform/ad/testing/adSdkTestHook';
+import { installBonusTestHook } from '@/drama/bonus/testing/bonusTestHook';
 
 /** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes. */
 export function installTestHooks(): void {
@@ -18,5 +20,7 @@ export function installTestHooks(): void {
   installCaptureTestHook();
   installCameraTestHook();
   installMessageDatabaseTestHook();
+  installAdSdkTestHook();
+  installBonusTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
 }
