@@ -5,12 +5,13 @@ import { promisify } from 'node:util';
 
 // The build whose configuration readers keep the server's advertising and withdrawal switches
 // (VITE_HONOUR_SWITCHES=1 in the e2e mode). Made only when a test asks for it, once per e2e
-// build: its stamp is the e2e build's time, so a fresh `npm run test:e2e` makes it again.
+// build: it lives inside dist-e2e, which every e2e build empties, and its stamp is that build's
+// time, so a fresh `npm run test:e2e` makes it again.
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-export const DIST_E2E_SWITCHES = `${ROOT}dist-e2e-switches`;
+export const DIST_E2E_SWITCHES = `${ROOT}dist-e2e/switches`;
 const E2E_INDEX = `${ROOT}dist-e2e/index.html`;
 const STAMP = `${DIST_E2E_SWITCHES}/.built-from`;
-const LOCK = `${ROOT}.dist-e2e-switches.lock`;
+const LOCK = `${ROOT}dist-e2e/.switches.lock`;
 
 const wanted = (): string => String(statSync(E2E_INDEX).mtimeMs);
 const fresh = (): boolean => existsSync(STAMP) && readFileSync(STAMP, 'utf8') === wanted();
