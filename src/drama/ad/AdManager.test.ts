@@ -4,7 +4,8 @@ import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
 import { LogLevel, XLog } from '@/base/log/XLog';
 import { installTestSettings } from '@/platform/settings/settings';
-import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
+import type { AdEvent } from '@/platform/ad/AdEvent';
+import { hanleAdEvent } from '@/platform/ad/AdSdkBridge';
 import { AdManager, type AdBridge } from './AdManager';
 
 const IDS = { showAd: true, appId: 'app1', adSplash: 'splash1', adNative: 'feed1', adDrawNative: 'draw1', adBannerSmall: 'banner1' };
@@ -19,7 +20,7 @@ beforeEach(() => {
 /** A bridge that records every call and lets the test play SDK events. */
 function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
   const calls: { method: string; args: unknown[] }[] = [];
-  const listeners: ((event: unknown) => void)[] = [];
+  const listeners: ((event: AdEvent) => void)[] = [];
   const reply = (method: keyof AdBridge, fallback: unknown) =>
     vi.fn((...args: unknown[]) => {
       calls.push({ method, args });
@@ -33,12 +34,12 @@ function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {})
     preload: reply('preload', true),
     loadFeedAd: reply('loadFeedAd', [11, 12]),
     loadDrawFeedAd: reply('loadDrawFeedAd', [21]),
-    onEventListener: vi.fn((listener: (event: unknown) => void) => {
+    onEventListener: vi.fn((listener: (event: AdEvent) => void) => {
       calls.push({ method: 'onEventListener', args: [] });
       listeners.push(listener);
     }),
   } as unknown as AdBridge;
-  return { bridge, calls, emit: (event: unknown) => listeners.forEach((l) => l(event)) };
+  return { bridge, calls, emit: (event: unknown) => listeners.forEach((l) => hanleAdEvent(event, l)) };
 }
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -259,26 +260,5 @@ describe('AdManager rewarded video', () => {
     expect(heard).toEqual(['start']);
     expect(lines).toContain('I 展示激励视频广告失败');
     expect(ads.hasAdCallback('award1')).toBe(true);
-  });
-});
-
-describe('AdEvent.fromJson', () => {
-  it.each([
-    { name: 'a plain event', map: { adId: 'p1', action: 'onAdLoaded' }, kind: AdEvent, fields: {} },
-    { name: 'an error without message', map: { adId: 'p1', action: 'onAdError', errCode: 3 }, kind: AdErrorEvent, fields: { errCode: 3, errMsg: null } },
-    { name: 'an unverified reward', map: { adId: 'p1', action: 'onAdReward', rewardType: 0, rewardVerify: false }, kind: AdRewardEvent, fields: { rewardVerify: false } },
-  ])('reads $name', ({ map, kind, fields }) => {
-    const event = AdEvent.fromJson(map);
-    expect(event).toBeInstanceOf(kind);
-    expect(event).toMatchObject({ adId: 'p1', action: map.action, ...fields });
-  });
-
-  it.each([
-    { name: 'no adId', map: { action: 'onAdLoaded' } },
-    { name: 'an error without code', map: { adId: 'p1', action: 'onAdError' } },
-    { name: 'a reward without rewardVerify', map: { adId: 'p1', action: 'onAdReward', rewardType: 0 } },
-    { name: 'an eCPM report without "ecmp"', map: { adId: 'p1', action: 'onAdEcpm' } },
-  ])('refuses $name', ({ map }) => {
-    expect(() => AdEvent.fromJson(map)).toThrow();
   });
 });

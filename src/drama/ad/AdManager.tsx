@@ -8,7 +8,7 @@ import { AdBannerWidget } from '@/platform/ad/AdBannerWidget';
 import { AdFeedWidget } from '@/platform/ad/AdFeedWidget';
 import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { AdErrorEvent, AdEvent } from './AdEvent';
+import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 import { ZeroBox } from './ZeroBox';
@@ -107,16 +107,7 @@ export class AdManager {
   setAdEvent(): void {
     if (!this.section() || this.subscribed) return;
     this.subscribed = true;
-    this.deps.bridge.onEventListener((raw) => {
-      let event: AdEvent;
-      try {
-        event = AdEvent.fromJson(raw);
-      } catch (error) {
-        XLog.e(`advertising event dropped: ${errorMessage(error)}`);
-        return;
-      }
-      this.route(event);
-    });
+    this.deps.bridge.onEventListener((event) => this.route(event));
   }
 
   private route(event: AdEvent): void {

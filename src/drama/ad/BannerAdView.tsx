@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AdManager } from './AdManager';
-import type { AdEvent } from './AdEvent';
+import type { AdEvent } from '@/platform/ad/AdEvent';
 import { BANNER_HEIGHT } from './AdManager';
 
 interface Props {

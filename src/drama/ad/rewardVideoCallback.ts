@@ -1,4 +1,4 @@
-import { AdRewardEvent, type AdEvent } from './AdEvent';
+import { AdRewardEvent, type AdEvent } from '@/platform/ad/AdEvent';
 
 export interface RewardVideoCallbacks {
   readonly onReward: () => void;

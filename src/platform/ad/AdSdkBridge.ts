@@ -1,4 +1,5 @@
 import { ownPlugin } from '@/platform/channels/ownPlugin';
+import { AdEvent } from './AdEvent';
 import { XLog } from '@/base/log/XLog';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { AD_EVENT, AD_FEED_VIEW_EVENT, type AdAnswer, type AdFeedViewCall, type AdSdkPlugin, type AdViewRect, type AdViewType } from './AdSdkPlugin';
@@ -106,10 +107,22 @@ export const AdSdkBridge = {
     };
   },
 
-  /** Every SDK event map that is not null goes to `listener`. */
-  onEventListener(listener: (event: unknown) => void): void {
+  /** Every SDK event that is not null goes to `listener` as its record; an unreadable one is dropped. */
+  onEventListener(listener: (event: AdEvent) => void): void {
     void sdk().addListener(AD_EVENT, (event) => {
-      if (event !== null && event !== undefined) listener(event);
+      if (event !== null && event !== undefined) hanleAdEvent(event, listener);
     });
   },
 };
+
+/** Reads one event map into its record for `listener`; a map it cannot read is logged and dropped, and later events still come. */
+export function hanleAdEvent(event: unknown, listener: (event: AdEvent) => void): void {
+  let record: AdEvent;
+  try {
+    record = AdEvent.fromJson(event);
+  } catch (error) {
+    XLog.e(`advertising event dropped: ${errorMessage(error)}`);
+    return;
+  }
+  listener(record);
+}
