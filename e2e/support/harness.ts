@@ -4,6 +4,7 @@ import type { StandinControl } from '../../standin/control.ts';
 import { configuredBodyKey, startStandin } from '../../standin/server.ts';
 import { startAppServer } from './appServer.ts';
 import { fakeCameraArgs, launchChromium, type FakeCamera } from './browser.ts';
+import { ensureSwitchesBuild } from './switchesBuild.ts';
 
 export const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
 
@@ -20,6 +21,8 @@ export interface LaunchOptions {
   fakeCamera?: boolean | FakeCamera;
   /** The app path opened first; "/" by default. */
   path?: string;
+  /** The build whose configuration readers keep the server's advertising and withdrawal switches. */
+  honourSwitches?: boolean;
   /** Runs before the page opens: seed storage with `page.addInitScript`, script the stand-in. */
   beforeOpen?: (app: { page: Page; context: BrowserContext; standin: StandinControl; appUrl: string }) => Promise<void> | void;
 }
@@ -47,7 +50,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<LaunchedApp> 
   try {
     const standin = await startStandin({ bodyKey: opts.bodyKey ?? configuredBodyKey() });
     closers.push(() => standin.close());
-    const app = await startAppServer(DIST_E2E, standin.url);
+    const app = await startAppServer(opts.honourSwitches ? await ensureSwitchesBuild() : DIST_E2E, standin.url);
     closers.push(() => app.close());
 
     const fakeCamera = opts.fakeCamera === true ? {} : opts.fakeCamera || null;

@@ -1,8 +1,9 @@
 import { RouteNames } from '@/app/routes/RouteNames';
 import { lazyRoute } from '@/base/router/RouteGroup';
 
-/** The drama screens' routes; the shell puts them into its route groups. */
+/** The drama, reward and advertising screens' routes; the shell puts them into its route groups. */
 export const dramaRoutes = {
+  splashAd: lazyRoute(RouteNames.splashAd, () => import('./ad/SplashAdPage'), (m) => m.SplashAdPage),
   theaterDetail: lazyRoute(RouteNames.theaterDetail, () => import('./detail/TheaterDetailPage'), (m) => m.TheaterDetailPage),
   mineHistory: lazyRoute(RouteNames.mineHistory, () => import('./history/HistoryPage'), (m) => m.HistoryPage),
 } as const;

@@ -26,6 +26,7 @@ import { LocaleProvider } from '@/app/start/providers/LocaleProvider';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
 import { ThemeProvider } from '@/app/start/providers/ThemeProvider';
 import { SplashPage } from '@/app/start/splash/SplashPage';
+import { installRewardServices } from '@/drama/installRewardServices';
 import { yhxy, yszc } from '@/app/start/splash/PrivacyConfigManager';
 import { appLifecycleDeps } from './start/lifecycleDeps';
 import { splashDeps } from './start/splashDeps';
@@ -55,6 +56,7 @@ function wireServices(root: Root): void {
   // getUserMedia is the camera in the browser and in the WebView; the plugin only reads the permission.
   installCameraPort(createWebCameraPort());
   setAgreementLinkSource(() => ({ yhxy: yhxy(), yszc: yszc() }));
+  installRewardServices();
   DatabaseHelper.setUnreadCountSink((count) => {
     PushManager.instance.unreadCount.value = count;
   });

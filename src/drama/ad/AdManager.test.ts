@@ -4,9 +4,9 @@ import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
 import { LogLevel, XLog } from '@/base/log/XLog';
 import { installTestSettings } from '@/platform/settings/settings';
-import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
-import { Toast } from '@/base/toast/Toast';
-import { AWARD_AD_FAILED_TOAST, AdManager, type AdBridge } from './AdManager';
+import type { AdEvent } from '@/platform/ad/AdEvent';
+import { hanleAdEvent } from '@/platform/ad/AdSdkBridge';
+import { AdManager, type AdBridge } from './AdManager';
 
 const IDS = { showAd: true, appId: 'app1', adSplash: 'splash1', adNative: 'feed1', adDrawNative: 'draw1', adBannerSmall: 'banner1' };
 const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
@@ -20,7 +20,7 @@ beforeEach(() => {
 /** A bridge that records every call and lets the test play SDK events. */
 function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
   const calls: { method: string; args: unknown[] }[] = [];
-  const listeners: ((event: unknown) => void)[] = [];
+  const listeners: ((event: AdEvent) => void)[] = [];
   const reply = (method: keyof AdBridge, fallback: unknown) =>
     vi.fn((...args: unknown[]) => {
       calls.push({ method, args });
@@ -34,12 +34,12 @@ function recordingBridge(answers: Partial<Record<keyof AdBridge, unknown>> = {})
     preload: reply('preload', true),
     loadFeedAd: reply('loadFeedAd', [11, 12]),
     loadDrawFeedAd: reply('loadDrawFeedAd', [21]),
-    onEventListener: vi.fn((listener: (event: unknown) => void) => {
+    onEventListener: vi.fn((listener: (event: AdEvent) => void) => {
       calls.push({ method: 'onEventListener', args: [] });
       listeners.push(listener);
     }),
   } as unknown as AdBridge;
-  return { bridge, calls, emit: (event: unknown) => listeners.forEach((l) => l(event)) };
+  return { bridge, calls, emit: (event: unknown) => listeners.forEach((l) => hanleAdEvent(event, l)) };
 }
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
@@ -55,8 +55,10 @@ describe('AdManager while advertising is off', () => {
     installTestSettings(stored);
     ConfigManager.__resetForTests();
     const { bridge, calls } = recordingBridge();
-    const ads = AdManager.__resetForTests({ bridge, screen: () => SCREEN });
+    const toast = vi.fn();
+    const ads = AdManager.__resetForTests({ bridge, screen: () => SCREEN, toast });
     const listener = vi.fn();
+    const award = [vi.fn(), vi.fn(), vi.fn(), vi.fn()] as const;
 
     expect(await ads.init()).toBe(false);
     expect(lines).toEqual(['I 不展示广告，不初始化广告']);
@@ -65,21 +67,44 @@ describe('AdManager while advertising is off', () => {
     ads.requestDrawAd();
     expect(await ads.loadFeedAd('feed1')).toEqual([]);
     expect(await ads.loadDrawFeedAd('draw1', 300, 400)).toEqual([]);
-    await ads.showAwardAd({ onStart: listener, onLoaded: listener, onReward: listener, onError: listener });
+    await ads.showAwardAd(...award);
+    expect(ads.buildNativeAdView(11)).toBeNull();
+    expect(ads.buildBannerAdView('banner1', listener, 360)).toBeNull();
     await flush();
     expect(calls).toEqual([]);
-    expect(listener).not.toHaveBeenCalled();
+    expect(ads.hasAdCallback('banner1')).toBe(false);
+    expect(lines).toEqual(['I 不展示广告，不初始化广告']);
+    for (const callback of [listener, toast, ...award]) expect(callback).not.toHaveBeenCalled();
   });
 });
 
 describe('AdManager with advertising allowed', () => {
-  function allowed(ids: Record<string, unknown> = IDS, answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
+  function allowed(ids: Record<string, unknown> | null = IDS, answers: Partial<Record<keyof AdBridge, unknown>> = {}) {
     const sdk = recordingBridge(answers);
-    const config = AdConfig.fromJson(ids);
-    config.showAd = true;
-    const ads = AdManager.__resetForTests({ bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u1' });
-    return { ads, ...sdk };
+    const config = ids ? AdConfig.fromJson(ids) : undefined;
+    if (config) config.showAd = true;
+    const toasts: string[] = [];
+    const ads = AdManager.__resetForTests({
+      bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u7', toast: (t) => toasts.push(t),
+    });
+    return { ads, toasts, ...sdk };
   }
+
+  it('allowed without an application id starts nothing and says nothing', async () => {
+    const { ads, calls } = allowed({ adAward: 'award1' });
+    expect(await ads.init()).toBe(false);
+    expect([calls, lines]).toEqual([[], []]);
+  });
+
+  it('with the gate open but no configuration yet, a rewarded video starts nothing that could not end', async () => {
+    const { ads, calls } = allowed(null);
+    const award = [vi.fn(), vi.fn(), vi.fn(), vi.fn()] as const;
+    expect(await ads.init()).toBe(false);
+    await ads.showAwardAd(...award);
+    expect(lines).toEqual(['I 不展示广告，不初始化广告']);
+    expect(calls).toEqual([]);
+    for (const callback of award) expect(callback).not.toHaveBeenCalled();
+  });
 
   it.each([
     { name: 'answers true', answer: true, ok: true, line: 'I 广告初始化成功' },
@@ -155,33 +180,6 @@ describe('AdManager with advertising allowed', () => {
     expect(lines).toContain('E 加载draw信息流广告失败:timeout');
   });
 
-  it.each([
-    { name: 'a verified reward, then closed', events: [{ action: 'onAdLoaded' }, { action: 'onAdReward', rewardType: 0, rewardVerify: true }, { action: 'onAdClosed' }], heard: ['start', 'loaded', 'reward'] },
-    { name: 'an unverified reward, then closed', events: [{ action: 'onAdReward', rewardType: 0, rewardVerify: false }, { action: 'onAdClosed' }], heard: ['start'] },
-    { name: 'closed without a reward', events: [{ action: 'onAdClosed' }], heard: ['start'] },
-    { name: 'an error', events: [{ action: 'onAdError', errCode: 40001 }, { action: 'onAdClosed' }], heard: ['start', 'error'] },
-  ])('rewarded video: $name', async ({ events, heard }) => {
-    const { ads, emit, calls } = allowed({ ...IDS, adAward: 'award1' });
-    await ads.init();
-    const seen: string[] = [];
-    const toasts: string[] = [];
-    const stop = Toast.onToast((m) => toasts.push(m.text));
-    await ads.showAwardAd({ onStart: () => seen.push('start'), onLoaded: () => seen.push('loaded'), onReward: () => seen.push('reward'), onError: () => seen.push('error') });
-    for (const event of events) emit({ adId: 'award1', ...event });
-    stop();
-    expect(seen).toEqual(heard);
-    expect(calls.find((c) => c.method === 'showRewardVideoAd')?.args).toEqual(['award1', 'u1']);
-    expect(toasts).toEqual(heard.includes('error') ? [AWARD_AD_FAILED_TOAST] : []);
-    expect(lines).toContain('I 展示激励视频广告成功');
-  });
-
-  it('rewarded video without a position reports an error at once', async () => {
-    const { ads, calls } = allowed(IDS);
-    const seen: string[] = [];
-    await ads.showAwardAd({ onStart: () => seen.push('start'), onLoaded: vi.fn(), onReward: vi.fn(), onError: () => seen.push('error') });
-    expect([seen, calls.some((c) => c.method === 'showRewardVideoAd')]).toEqual([['start', 'error'], false]);
-  });
-
   it('never fails a feed load', async () => {
     const { ads } = allowed(IDS, { loadFeedAd: new Error('bad answer') });
     expect(await ads.loadFeedAd('feed1')).toEqual([]);
@@ -189,23 +187,78 @@ describe('AdManager with advertising allowed', () => {
   });
 });
 
-describe('AdEvent.fromJson', () => {
-  it.each([
-    { name: 'a plain event', map: { adId: 'p1', action: 'onAdLoaded' }, kind: AdEvent, fields: {} },
-    { name: 'an error without message', map: { adId: 'p1', action: 'onAdError', errCode: 3 }, kind: AdErrorEvent, fields: { errCode: 3, errMsg: null } },
-    { name: 'an unverified reward', map: { adId: 'p1', action: 'onAdReward', rewardType: 0, rewardVerify: false }, kind: AdRewardEvent, fields: { rewardVerify: false } },
-  ])('reads $name', ({ map, kind, fields }) => {
-    const event = AdEvent.fromJson(map);
-    expect(event).toBeInstanceOf(kind);
-    expect(event).toMatchObject({ adId: 'p1', action: map.action, ...fields });
-  });
+describe('AdManager rewarded video', () => {
+  const AWARD = { ...IDS, adAward: 'award1' };
+
+  async function started() {
+    const sdk = recordingBridge();
+    const config = AdConfig.fromJson(AWARD);
+    config.showAd = true;
+    const toasts: string[] = [];
+    const ads = AdManager.__resetForTests({
+      bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u7', toast: (t) => toasts.push(t),
+    });
+    await ads.init();
+    const heard: string[] = [];
+    const play = () =>
+      ads.showAwardAd(() => heard.push('reward'), () => heard.push('error'), () => heard.push('loaded'), () => heard.push('start'));
+    return { ads, toasts, heard, play, ...sdk };
+  }
+
+  const reward = (verified: boolean) => ({ adId: 'award1', action: 'onAdReward', rewardType: 0, rewardVerify: verified });
+  const action = (name: string) => ({ adId: 'award1', action: name });
 
   it.each([
-    { name: 'no adId', map: { action: 'onAdLoaded' } },
-    { name: 'an error without code', map: { adId: 'p1', action: 'onAdError' } },
-    { name: 'a reward without rewardVerify', map: { adId: 'p1', action: 'onAdReward', rewardType: 0 } },
-    { name: 'an eCPM report without "ecmp"', map: { adId: 'p1', action: 'onAdEcpm' } },
-  ])('refuses $name', ({ map }) => {
-    expect(() => AdEvent.fromJson(map)).toThrow();
+    { name: 'verified, then closed', events: [action('onAdLoaded'), reward(true), action('onAdClosed')], heard: ['start', 'loaded', 'reward'] },
+    { name: 'not verified, then closed', events: [reward(false), action('onAdClosed')], heard: ['start'] },
+    { name: 'closed without a reward', events: [action('onAdPresent'), action('onAdClosed')], heard: ['start'] },
+    { name: 'verified, closed, and events after the close', events: [reward(true), action('onAdClosed'), reward(true), action('onAdClosed')], heard: ['start', 'reward'] },
+    { name: 'a reward event of another position', events: [{ ...reward(true), adId: 'other' }, action('onAdClosed')], heard: ['start'] },
+  ])('reward sequence: $name', async ({ events, heard: expected }) => {
+    const { play, emit, heard, calls } = await started();
+    await play();
+    for (const event of events) emit(event);
+    expect(heard).toEqual(expected);
+    expect(calls.find((c) => c.method === 'showRewardVideoAd')?.args).toEqual(['award1', 'u7']);
+    expect(lines).toContain('I 展示激励视频广告成功');
+  });
+
+  it('an error runs onError, then the toast, and only the router keeps the position when the code is not 20005', async () => {
+    const { play, emit, heard, toasts, calls } = await started();
+    await play();
+    emit({ ...action('onAdError'), errCode: 40020, errMsg: 'no fill' });
+    expect([heard, toasts]).toEqual([['start', 'error'], ['当前暂无可观看的广告，请稍后再试']]);
+    await play();
+    expect(calls.filter((c) => c.method === 'showRewardVideoAd')).toHaveLength(2);
+  });
+
+  it('error 20005 refuses the position locally from then on', async () => {
+    const { play, emit, heard, calls } = await started();
+    await play();
+    emit({ ...action('onAdError'), errCode: 20005, errMsg: 'unusable' });
+    heard.length = 0;
+    await play();
+    expect(heard).toEqual(['start', 'error']);
+    expect(lines).toContain('E 激励视频广告(award1)加载失败，不展示激励视频广告');
+    expect(calls.filter((c) => c.method === 'showRewardVideoAd')).toHaveLength(1);
+  });
+
+  it('a later request takes the position over: the earlier one hears nothing more', async () => {
+    const { ads, emit, heard, play } = await started();
+    await play();
+    const second: string[] = [];
+    await ads.showAwardAd(() => second.push('reward'), vi.fn(), vi.fn(), vi.fn());
+    emit(reward(true));
+    emit(action('onAdClosed'));
+    expect([heard, second]).toEqual([['start'], ['reward']]);
+  });
+
+  it('a failing show call is logged as failed and runs no callback beyond onStart', async () => {
+    const { ads, bridge, heard, play } = await started();
+    vi.mocked(bridge.showRewardVideoAd).mockRejectedValueOnce(new Error('no activity'));
+    await play();
+    expect(heard).toEqual(['start']);
+    expect(lines).toContain('I 展示激励视频广告失败');
+    expect(ads.hasAdCallback('award1')).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import { __useAdSdkForTests, AdSdkBridge, adSdkWeb } from './AdSdkBridge';
 import { AD_CHANNEL } from './AdSdkWeb';
+import { AdEvent } from './AdEvent';
+import { captureLog } from '@/base/log/testing/captureLog';
 
 __useAdSdkForTests(adSdkWeb);
 
@@ -30,11 +32,14 @@ describe('AdSdkBridge over the browser layer', () => {
     await expect(call()).rejects.toThrow(TypeError);
   });
 
-  it('passes every event map that is not null to the listener', () => {
-    const heard: unknown[] = [];
+  it('passes every event map that is not null to the listener as its record, dropping unreadable ones', () => {
+    const lines = captureLog();
+    const heard: AdEvent[] = [];
     AdSdkBridge.onEventListener((event) => heard.push(event));
     adSdkWeb.emit(null);
+    adSdkWeb.emit({ adId: 'p1', action: 'onAdError' });
     adSdkWeb.emit({ adId: 'p1', action: 'onAdLoaded' });
-    expect(heard).toEqual([{ adId: 'p1', action: 'onAdLoaded' }]);
+    expect(heard).toEqual([new AdEvent('p1', 'onAdLoaded')]);
+    expect(lines.map((l) => l.text)).toEqual([expect.stringContaining('advertising event dropped:')]);
   });
 });

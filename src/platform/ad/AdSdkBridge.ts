@@ -1,5 +1,8 @@
 import { ownPlugin } from '@/platform/channels/ownPlugin';
-import { AD_EVENT, type AdAnswer, type AdSdkPlugin } from './AdSdkPlugin';
+import { AdEvent } from './AdEvent';
+import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
+import { AD_EVENT, AD_FEED_VIEW_EVENT, type AdAnswer, type AdFeedViewCall, type AdSdkPlugin, type AdViewRect, type AdViewType } from './AdSdkPlugin';
 import { AdSdkWeb } from './AdSdkWeb';
 
 export const adSdkWeb = new AdSdkWeb();
@@ -8,12 +11,25 @@ let plugin: AdSdkPlugin | undefined;
 // Registered on first use: nothing of the advertising plugin runs while advertising is off.
 const sdk = (): AdSdkPlugin => (plugin ??= ownPlugin<AdSdkPlugin>('AdSdk', adSdkWeb));
 
+// A person can play a rewarded video in the browser; production carries no panel.
+if (import.meta.env.MODE !== 'production') adSdkWeb.setRewardVideoPlayer(() => import('./rewardVideoPanel').then((m) => m.playRewardVideo));
+
 /** Tests: the plugin every later call goes to. */
 export function __useAdSdkForTests(next: AdSdkPlugin): void {
   plugin = next;
+  feedViewsSubscribed = false;
+  feedViewHandlers.clear();
 }
 
 const PRELOAD_CUSTOM_DATA = 'preloadCustomData';
+
+// One subscription for every feed view; each view hears only the calls of its own id.
+const feedViewHandlers = new Map<number, (method: string) => void>();
+let feedViewsSubscribed = false;
+
+function logViewFailure(what: string) {
+  return (error: unknown): void => XLog.e(`${what} failed: ${errorMessage(error)}`);
+}
 
 function bool(method: string, reply: AdAnswer): boolean {
   if (typeof reply?.value !== 'boolean') throw new TypeError(`${method} answered ${JSON.stringify(reply?.value)}, not a truth value`);
@@ -67,10 +83,46 @@ export const AdSdkBridge = {
     return ids('loadDrawFeedAd', await sdk().loadDrawFeedAd({ posId, width, height, count: 1 }));
   },
 
-  /** Every SDK event map that is not null goes to `listener`. */
-  onEventListener(listener: (event: unknown) => void): void {
+  createView(viewId: number, type: AdViewType, creationParams: Record<string, unknown>, rect: AdViewRect): void {
+    void sdk().createView({ viewId, type, creationParams, rect }).catch(logViewFailure('createView'));
+  },
+
+  updateView(viewId: number, rect: AdViewRect): void {
+    void sdk().updateView({ viewId, rect }).catch(logViewFailure('updateView'));
+  },
+
+  destroyView(viewId: number): void {
+    void sdk().destroyView({ viewId }).catch(logViewFailure('destroyView'));
+  },
+
+  /** The native side's calls on feed view `viewId`; returns the function that stops listening. */
+  onFeedViewCall(viewId: number, handler: (method: string) => void): () => void {
+    if (!feedViewsSubscribed) {
+      feedViewsSubscribed = true;
+      void sdk().addListener(AD_FEED_VIEW_EVENT, (call: AdFeedViewCall) => feedViewHandlers.get(call.viewId)?.(call.method));
+    }
+    feedViewHandlers.set(viewId, handler);
+    return () => {
+      if (feedViewHandlers.get(viewId) === handler) feedViewHandlers.delete(viewId);
+    };
+  },
+
+  /** Every SDK event that is not null goes to `listener` as its record; an unreadable one is dropped. */
+  onEventListener(listener: (event: AdEvent) => void): void {
     void sdk().addListener(AD_EVENT, (event) => {
-      if (event !== null && event !== undefined) listener(event);
+      if (event !== null && event !== undefined) hanleAdEvent(event, listener);
     });
   },
 };
+
+/** Reads one event map into its record for `listener`; a map it cannot read is logged and dropped, and later events still come. */
+export function hanleAdEvent(event: unknown, listener: (event: AdEvent) => void): void {
+  let record: AdEvent;
+  try {
+    record = AdEvent.fromJson(event);
+  } catch (error) {
+    XLog.e(`advertising event dropped: ${errorMessage(error)}`);
+    return;
+  }
+  listener(record);
+}

@@ -6,6 +6,28 @@ export interface AdAnswer {
 }
 
 export const AD_EVENT = 'adEvent';
+/** Calls of the native side on one feed view: `{ viewId, method }` ("adClose" when the user closes it). */
+export const AD_FEED_VIEW_EVENT = 'adFeedViewEvent';
+
+/** The native view types, the same texts on both sides. */
+export const AdViewType = {
+  banner: 'quorin/ad_banner_view',
+  feed: 'quorin/ad_feed_view',
+} as const;
+export type AdViewType = (typeof AdViewType)[keyof typeof AdViewType];
+
+/** A placeholder's rectangle in CSS pixels of the page; the native view is laid over it. */
+export interface AdViewRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface AdFeedViewCall {
+  readonly viewId: number;
+  readonly method: string;
+}
 
 /** Our advertising plugin ("AdSdk"); the native side drives the advertising SDK. */
 export interface AdSdkPlugin {
@@ -27,6 +49,12 @@ export interface AdSdkPlugin {
   }): Promise<AdAnswer>;
   loadFeedAd(options: { posId: string; width: number; height: number; count: number }): Promise<AdAnswer>;
   loadDrawFeedAd(options: { posId: string; width: number; height: number; count: number }): Promise<AdAnswer>;
+  /** Creates native view `viewId` of `type` over the placeholder at `rect`. */
+  createView(options: { viewId: number; type: AdViewType; creationParams: Record<string, unknown>; rect: AdViewRect }): Promise<void>;
+  /** The placeholder moved or changed size. */
+  updateView(options: { viewId: number; rect: AdViewRect }): Promise<void>;
+  destroyView(options: { viewId: number }): Promise<void>;
   /** One map per SDK event, at least `adId` and `action`. */
   addListener(event: typeof AD_EVENT, listener: (event: unknown) => void): Promise<PluginListenerHandle>;
+  addListener(event: typeof AD_FEED_VIEW_EVENT, listener: (call: AdFeedViewCall) => void): Promise<PluginListenerHandle>;
 }

@@ -56,6 +56,7 @@ describe('route table', () => {
   it('registers "/webView" first, then the screens that exist now', () => {
     expect(baseRouter.paths).toEqual([
       '/webView',
+      '/splashAd',
       '/login', '/loginByPhoneAuth', '/LoginBySms',
       '/main', '/ScanFileMain', '/hwLogin',
       '/mine/setting', '/mine/service', '/mine/history', '/mine/site_message', '/mine/feed_back',
@@ -85,6 +86,7 @@ describe('route table', () => {
     ['/main', 'home'],
     ['/hwLogin?x=1', 'hw-login'],
     ['/ScanMain', 'scan-main'],
+    ['/splashAd', 'splash-ad-page'],
   ])('%s builds its screen lazily, ignoring the query', async (name, testId) => {
     setDefaultRequestClient(new FakeRequestClient());
     try {

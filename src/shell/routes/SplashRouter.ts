@@ -1,4 +1,4 @@
 import { RouteGroup } from '@/base/router/RouteGroup';
+import { dramaRoutes } from '@/drama/routes';
 
-// "/splashAd" comes with the splash advertisement screen.
-export const SplashRouter = new RouteGroup('SplashRouter', []);
+export const SplashRouter = new RouteGroup('SplashRouter', [dramaRoutes.splashAd]);

@@ -11,6 +11,8 @@ import { installWeChatTestHook } from '@/platform/wechat/testing/weChatTestHook'
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 import { installAssetSheet } from './assetSheet';
+import { installAdSdkTestHook } from '@/platform/ad/testing/adSdkTestHook';
+import { installBonusTestHook } from '@/drama/bonus/testing/bonusTestHook';
 
 /** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
 export function installTestHooks(): void {
@@ -24,6 +26,8 @@ export function installTestHooks(): void {
   installWeChatTestHook();
   installPhoneAuthTestHook();
   installAssetSheet();
+  installAdSdkTestHook();
+  installBonusTestHook();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }

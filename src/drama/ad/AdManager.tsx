@@ -1,12 +1,17 @@
+import type { ReactNode } from 'react';
 import type { AdConfig } from '@/app/config/AdConfig';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
+import { AdBannerWidget } from '@/platform/ad/AdBannerWidget';
+import { AdFeedWidget } from '@/platform/ad/AdFeedWidget';
 import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { AdErrorEvent, AdEvent, AdRewardEvent } from './AdEvent';
+import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
+import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
+import { ZeroBox } from './ZeroBox';
 
 /** The SDK error code of a position that cannot be used for the rest of the run. */
 export const AD_POSITION_UNUSABLE = 20005;
@@ -14,7 +19,10 @@ export const AD_POSITION_UNUSABLE = 20005;
 export type AdListener = (event: AdEvent) => void;
 
 /** What the manager uses of the advertising SDK bridge. */
-export type AdBridge = Pick<typeof AdSdkBridge, 'initAd' | 'showSplashAd' | 'showRewardVideoAd' | 'preload' | 'loadFeedAd' | 'loadDrawFeedAd' | 'onEventListener'>;
+export type AdBridge = Pick<
+  typeof AdSdkBridge,
+  'initAd' | 'showSplashAd' | 'showRewardVideoAd' | 'preload' | 'loadFeedAd' | 'loadDrawFeedAd' | 'onEventListener'
+>;
 
 export interface AdManagerDeps {
   bridge: AdBridge;
@@ -23,8 +31,9 @@ export interface AdManagerDeps {
   /** The advertising section of the held configuration, if any. */
   adConfig: () => AdConfig | undefined;
   screen: () => ScreenMetrics;
-  /** The signed-in user's id, "" without one. */
+  /** The signed-in user's id, "" without one: the rewarded video's user. */
   userId: () => string;
+  toast: (text: string) => void;
 }
 
 const defaultDeps = (): AdManagerDeps => ({
@@ -33,17 +42,11 @@ const defaultDeps = (): AdManagerDeps => ({
   adConfig: () => ConfigManager.instance.config?.csjAdConfig,
   screen: () => readScreenMetrics(),
   userId: () => UserManager.instance.user?.id ?? '',
+  toast: (text) => Toast.show(text),
 });
 
-/** What a rewarded video reports back; `onReward` only for a verified reward, once the video is closed. */
-export interface AwardAdCallbacks {
-  onReward: () => void;
-  onError: () => void;
-  onLoaded: () => void;
-  onStart: () => void;
-}
-
-export const AWARD_AD_FAILED_TOAST = '当前暂无可观看的广告，请稍后再试';
+export const NO_REWARD_VIDEO_TOAST = '当前暂无可观看的广告，请稍后再试';
+export const BANNER_HEIGHT = 50;
 
 let instance: AdManager | undefined;
 
@@ -80,11 +83,13 @@ export class AdManager {
   }
 
   async init(): Promise<boolean> {
-    const appId = this.value('appId');
-    if (appId === undefined) {
+    if (!this.section()) {
       XLog.i('不展示广告，不初始化广告');
       return false;
     }
+    // Allowed, but no application id yet: nothing to start.
+    const appId = this.value('appId');
+    if (appId === undefined) return false;
     this.setAdEvent();
     let ok: boolean;
     try {
@@ -102,16 +107,7 @@ export class AdManager {
   setAdEvent(): void {
     if (!this.section() || this.subscribed) return;
     this.subscribed = true;
-    this.deps.bridge.onEventListener((raw) => {
-      let event: AdEvent;
-      try {
-        event = AdEvent.fromJson(raw);
-      } catch (error) {
-        XLog.e(`advertising event dropped: ${errorMessage(error)}`);
-        return;
-      }
-      this.route(event);
-    });
+    this.deps.bridge.onEventListener((event) => this.route(event));
   }
 
   private route(event: AdEvent): void {
@@ -194,29 +190,21 @@ export class AdManager {
     }
   }
 
-  /** Shows a rewarded video; while advertising is off no callback runs. */
-  async showAwardAd({ onReward, onError, onLoaded, onStart }: AwardAdCallbacks): Promise<void> {
-    if (!this.section()) return;
-    onStart();
+  /**
+   * Plays a rewarded video. The position is checked with the gate, before `onStart`, so
+   * nothing starts that could not end; `onReward` runs only for a verified reward, on close.
+   */
+  async showAwardAd(onReward: () => void, onError: () => void, onLoaded: () => void, onStart: () => void): Promise<void> {
     const posId = this.value('adAward');
-    // Without a position the SDK has nothing to show; the caller's dialog must still close.
-    if (posId === undefined || this.failedPositions.has(posId)) {
-      XLog.e(`激励视频广告(${posId ?? ''})加载失败，不展示激励视频广告`);
+    if (posId === undefined) return;
+    onStart();
+    if (this.failedPositions.has(posId)) {
+      XLog.e(`激励视频广告(${posId})加载失败，不展示激励视频广告`);
       onError();
       return;
     }
-    let rewardVerified = false;
-    this.callbacks.set(posId, (event) => {
-      if (event instanceof AdRewardEvent) rewardVerified = event.rewardVerify;
-      else if (event.action === 'onAdClosed') {
-        if (rewardVerified) onReward();
-        rewardVerified = false;
-      } else if (event.action === 'onAdLoaded') onLoaded();
-      else if (event.action === 'onAdError') {
-        onError();
-        Toast.show(AWARD_AD_FAILED_TOAST);
-      }
-    });
+    const callbacks: RewardVideoCallbacks = { onReward, onError, onLoaded, toast: () => this.deps.toast(NO_REWARD_VIDEO_TOAST) };
+    this.callbacks.set(posId, rewardVideoCallback(callbacks));
     let shown: boolean;
     try {
       shown = await this.deps.bridge.showRewardVideoAd(posId, this.deps.userId());
@@ -225,6 +213,29 @@ export class AdManager {
       shown = false;
     }
     XLog.i(`展示激励视频广告${shown ? '成功' : '失败'}`);
+  }
+
+  /** The feed view of one loaded feed advertisement (an id from `loadFeedAd`). */
+  buildNativeAdView(adId: number): ReactNode {
+    if (!this.section()) return null;
+    const { width } = this.deps.screen();
+    return <AdFeedWidget posId={String(adId)} keepAlive width={width - 32} height={width / 2} />;
+  }
+
+  /** The banner of `posId`; `callback` hears its events. A failed position gets a 0 x 0 box. */
+  buildBannerAdView(posId: string, callback: AdListener, width: number): ReactNode {
+    if (!this.section()) return null;
+    if (this.failedPositions.has(posId)) {
+      XLog.e(`banner广告(${posId})加载失败，不展示Banner广告`);
+      return <ZeroBox />;
+    }
+    this.callbacks.set(posId, callback);
+    return <AdBannerWidget posId={posId} keepAlive width={Math.trunc(width)} height={BANNER_HEIGHT} />;
+  }
+
+  /** Tests: whether a callback is registered for `posId`. */
+  hasAdCallback(posId: string): boolean {
+    return this.callbacks.has(posId);
   }
 
   removeAdCallback(posId: string): void {
