@@ -1,10 +1,11 @@
 import { defineRecord } from '@/base/json/defineRecord';
 import { field } from '@/base/json/recordFields';
+import { serverSwitch } from './serverSwitch';
 
 /** The advertising section of the configuration ("csjAdConfig"). */
 export class AdConfig extends defineRecord('advertising configuration', {
-  /** Always false once read: advertising is off in this build, whatever the server sends. */
-  showAd: field.bool.fixed(false),
+  /** False once read, whatever the server sends: advertising is off (a test build may honour it). */
+  showAd: serverSwitch(),
   appId: field.text,
   adSplash: field.text,
   adAward: field.text,

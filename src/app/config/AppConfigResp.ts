@@ -2,6 +2,7 @@ import { buildConfig } from '@/base/config/buildConfig';
 import { defineRecord, type RecordConstructor } from '@/base/json/defineRecord';
 import { field } from '@/base/json/recordFields';
 import { AdConfig } from './AdConfig';
+import { serverSwitch } from './serverSwitch';
 
 /** Keys whose values are secrets of outside services: kept out of every log line. */
 const SECRET_KEYS = ['umengAppKey', 'aliYunVerifyAES', 'jpushAppKey'] as const;
@@ -33,8 +34,8 @@ const APP_CONFIG_FIELDS = {
   wxShareUrl: field.text,
   csjAdConfig: field.record(AdConfig),
   dramaResHost: field.text.or(''),
-  /** Always false once read: the withdrawal entry points stay hidden. */
-  adWithdraw: field.bool.fixed(false),
+  /** False once read: the withdrawal entry points stay hidden (a test build may honour it). */
+  adWithdraw: serverSwitch(),
   showFeedback: field.bool,
   customerServiceUrl: field.text,
   showCustomerService: field.bool,

@@ -83,10 +83,14 @@ export class ConfigManager {
     return true;
   }
 
-  /** True only while no configuration is held; a held one without an advertising section means off. */
+  /**
+   * True while no configuration is held; a held one without an advertising section means off.
+   * The reader forces `showAd` off, so only a build that honours the switches sees it absent (allowed).
+   */
   isShowAdByConfig(): boolean {
     if (!this.held) return true;
-    return this.held.csjAdConfig?.showAd ?? false;
+    const section = this.held.csjAdConfig;
+    return section ? (section.showAd ?? true) : false;
   }
 
   isShowAd(): boolean {

@@ -1,4 +1,6 @@
 // Build settings, read once from Vite's env (.env holds development values only).
+import { HONOUR_SWITCHES_FLAG, serverSwitchesHonoured } from './serverSwitchesHonoured';
+
 const env = import.meta.env;
 
 function serverBase(): string {
@@ -19,6 +21,8 @@ export interface BuildConfig {
   readonly buildTime: string;
   readonly channel: string;
   readonly analyticsKey: string;
+  /** The configuration readers keep the server's advertising and withdrawal switches (test builds only). */
+  readonly serverSwitchesHonoured: boolean;
 }
 
 export const buildConfig: BuildConfig = Object.freeze({
@@ -31,4 +35,5 @@ export const buildConfig: BuildConfig = Object.freeze({
   buildTime: (env.VITE_BUILD_TIME as string | undefined) ?? '',
   channel: (env.VITE_CHANNEL as string | undefined) ?? '',
   analyticsKey: (env.VITE_ANALYTICS_KEY as string | undefined) ?? '',
+  serverSwitchesHonoured: serverSwitchesHonoured(env.MODE, env[HONOUR_SWITCHES_FLAG] as string | undefined),
 });
