@@ -5,4 +5,6 @@ import { lazyRoute } from '@/base/router/RouteGroup';
 export const dramaRoutes = {
   theaterDetail: lazyRoute(RouteNames.theaterDetail, () => import('./detail/TheaterDetailPage'), (m) => m.TheaterDetailPage),
   mineHistory: lazyRoute(RouteNames.mineHistory, () => import('./history/HistoryPage'), (m) => m.HistoryPage),
+  withdraw: lazyRoute(RouteNames.withdraw, () => import('./withdraw/WithdrawPage'), (m) => m.WithdrawPage),
+  withdrawRecord: lazyRoute(RouteNames.withdrawRecord, () => import('./withdraw/WithdrawRecordPage'), (m) => m.WithdrawRecordPage),
 } as const;
