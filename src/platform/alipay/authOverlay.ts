@@ -32,9 +32,9 @@ export function drawAlipayOverlay(actions: AlipayOverlayActions): HTMLElement {
   Object.assign(title.style, { fontSize: '18px', fontWeight: '700', color: '#1677ff', marginBottom: '8px' });
   sheet.append(
     title,
-    button('Approve', 'alipay-approve', '#1677ff', '#ffffff', actions.approve),
-    button('Cancel', 'alipay-cancel', '#f2f2f2', '#333333', actions.cancel),
-    button('Fail', 'alipay-fail', '#f2f2f2', '#e5484d', actions.fail),
+    button('Approve', 'alipay-approve', '#1677ff', '#ffffff', () => actions.approve()),
+    button('Cancel', 'alipay-cancel', '#f2f2f2', '#333333', () => actions.cancel()),
+    button('Fail', 'alipay-fail', '#f2f2f2', '#e5484d', () => actions.fail()),
   );
   root.append(sheet);
   document.body.append(root);
