@@ -9,7 +9,7 @@ import { defineConfig } from 'eslint/config';
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**'];
 
 export default defineConfig(
-  { ignores: ['dist/', 'dist-e2e/', 'android/', 'coverage/', '.test-results/', 'node_modules/'] },
+  { ignores: ['dist/', 'dist-e2e/', 'dist-e2e-switches/', 'android/', 'coverage/', '.test-results/', 'node_modules/'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
 
   js.configs.recommended,

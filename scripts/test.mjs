@@ -46,7 +46,10 @@ results.push({ passed: lint === 0 ? 1 : 0, failed: lint === 0 ? 0 : 1 });
 vitest('unit', [], '.test-results/unit.json');
 
 // The browser tests use a build in the "e2e" mode: the same app with its test hooks on.
-const build = run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);
+const build =
+  run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']) ||
+  // The same app reading the server's advertising and withdrawal switches as sent.
+  run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e-switches', '--logLevel', 'warn'], { VITE_HONOUR_SWITCHES: '1' });
 if (build !== 0) {
   console.log('build: 0 passed, 1 failed');
   results.push({ passed: 0, failed: 1 });

@@ -6,6 +6,8 @@ import { startAppServer } from './appServer.ts';
 import { fakeCameraArgs, launchChromium, type FakeCamera } from './browser.ts';
 
 export const DIST_E2E = fileURLToPath(new URL('../../dist-e2e', import.meta.url));
+/** The e2e build that reads the server's advertising and withdrawal switches as sent (VITE_HONOUR_SWITCHES=1). */
+export const DIST_E2E_SWITCHES = fileURLToPath(new URL('../../dist-e2e-switches', import.meta.url));
 
 export interface LaunchOptions {
   /** Phone size by default: 375 x 812. */
@@ -18,6 +20,8 @@ export interface LaunchOptions {
   chromiumArgs?: string[];
   /** Gives the page a fake camera (a fixed picture when `videoFile` is set). */
   fakeCamera?: boolean | FakeCamera;
+  /** The built app to serve; DIST_E2E by default. */
+  dist?: string;
   /** The app path opened first; "/" by default. */
   path?: string;
   /** Runs before the page opens: seed storage with `page.addInitScript`, script the stand-in. */
@@ -47,7 +51,7 @@ export async function launchApp(opts: LaunchOptions = {}): Promise<LaunchedApp> 
   try {
     const standin = await startStandin({ bodyKey: opts.bodyKey ?? configuredBodyKey() });
     closers.push(() => standin.close());
-    const app = await startAppServer(DIST_E2E, standin.url);
+    const app = await startAppServer(opts.dist ?? DIST_E2E, standin.url);
     closers.push(() => app.close());
 
     const fakeCamera = opts.fakeCamera === true ? {} : opts.fakeCamera || null;

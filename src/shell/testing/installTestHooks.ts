@@ -4,6 +4,7 @@ import { installMessageDatabaseTestHook } from '@/account/messages/testing/messa
 import { installCaptureTestHook } from '@/app/capture/testing/captureTestHook';
 import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
+import { installWithdrawTestHook } from '@/drama/withdraw/testing/withdrawTestHook';
 import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHooks';
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
 import { installPhoneAuthTestHook } from '@/platform/phoneAuth/testing/phoneAuthTestHook';
@@ -12,7 +13,7 @@ import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 import { installAssetSheet } from './assetSheet';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview, documents and wallet probes, and the sheet of every picture. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -23,6 +24,7 @@ export function installTestHooks(): void {
   installMessageDatabaseTestHook();
   installWeChatTestHook();
   installPhoneAuthTestHook();
+  installWithdrawTestHook();
   installAssetSheet();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
