@@ -19,6 +19,7 @@ HOOK_NAMES.push('__quorinAccount');
 HOOK_NAMES.push('__quorinWeChat', '__quorinPhoneAuth');
 HOOK_NAMES.push('__quorinAssetSheet', 'asset-sheet');
 HOOK_NAMES.push('__quorinAdSdk', '__quorinBonus');
+HOOK_NAMES.push('__quorinWithdraw');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

@@ -18,6 +18,7 @@ import { registerSms } from './routes/sms.ts';
 import { registerUpdate } from './routes/update.ts';
 import { registerUser } from './routes/user.ts';
 import { registerWelfare } from './routes/welfare.ts';
+import { registerWithdraw } from './routes/withdraw.ts';
 import { repoSetting } from './env.ts';
 import { applyScripts, decodeAndRecord } from './wire.ts';
 
@@ -71,6 +72,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerRecognition(app, ctx);
   registerSiteMessages(app, ctx);
   registerDrama(app, ctx);
+  registerWithdraw(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));
   app.onError((err, c) => {

@@ -6,4 +6,6 @@ export const dramaRoutes = {
   splashAd: lazyRoute(RouteNames.splashAd, () => import('./ad/SplashAdPage'), (m) => m.SplashAdPage),
   theaterDetail: lazyRoute(RouteNames.theaterDetail, () => import('./detail/TheaterDetailPage'), (m) => m.TheaterDetailPage),
   mineHistory: lazyRoute(RouteNames.mineHistory, () => import('./history/HistoryPage'), (m) => m.HistoryPage),
+  withdraw: lazyRoute(RouteNames.withdraw, () => import('./withdraw/WithdrawPage'), (m) => m.WithdrawPage),
+  withdrawRecord: lazyRoute(RouteNames.withdrawRecord, () => import('./withdraw/WithdrawRecordPage'), (m) => m.WithdrawRecordPage),
 } as const;

@@ -1,8 +1,16 @@
 import { DramaVisitEvent, UserManager, type DramaVisitSource } from '@/app/user/UserManager';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
-import { AdManager, type AwardAdCallbacks } from '@/drama/ad/AdManager';
+import { AdManager } from '@/drama/ad/AdManager';
 import { screenshotProtection, type ScreenshotProtection } from '@/platform/screenshot';
 import { configSwitches, type DramaSwitches } from './DramaSwitches';
+
+/** What a rewarded video reports back; `onReward` only for a verified reward, once the video is closed. */
+export interface AwardAdCallbacks {
+  onReward: () => void;
+  onError: () => void;
+  onLoaded: () => void;
+  onStart: () => void;
+}
 
 /** The treasure-box flow of the coin rewards; `onCoins` hears the coins won. */
 export interface TreasureBox {
@@ -30,7 +38,7 @@ const noTreasureBox: TreasureBox = { openBox: () => undefined, showCoinsWon: () 
 export function defaultDetailDeps(): TheaterDetailDeps {
   return {
     switches: configSwitches(),
-    awardAd: AdManager.instance,
+    awardAd: { showAwardAd: (c) => AdManager.instance.showAwardAd(c.onReward, c.onError, c.onLoaded, c.onStart) },
     treasureBox: noTreasureBox,
     screenshot: screenshotProtection,
     reportVisit: (source, event) => UserManager.instance.userVisitorRecord(source, event),

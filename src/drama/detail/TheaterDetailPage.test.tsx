@@ -9,7 +9,7 @@ import { setProgressDialogOpener } from '@/base/page';
 import { group, mountNavigator, type NavKit } from '@/base/router/testing/navTestKit';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import type { AwardAdCallbacks } from '@/drama/ad/AdManager';
+import type { AwardAdCallbacks } from './TheaterDetailDeps';
 import { ADD_PLAY_HISTORY_PATH } from '@/drama/history/HistoryVM';
 import { installTestSettings, settings } from '@/platform/settings/settings';
 import type { DramaSwitches } from './DramaSwitches';

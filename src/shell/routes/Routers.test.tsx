@@ -61,6 +61,7 @@ describe('route table', () => {
       '/main', '/ScanFileMain', '/hwLogin',
       '/mine/setting', '/mine/service', '/mine/history', '/mine/site_message', '/mine/feed_back',
       '/theater/detail',
+      '/withdraw', '/withdrawRecord',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
       '/count_page', '/vegetables_fruits_page',

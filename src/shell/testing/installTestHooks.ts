@@ -4,6 +4,7 @@ import { installMessageDatabaseTestHook } from '@/account/messages/testing/messa
 import { installCaptureTestHook } from '@/app/capture/testing/captureTestHook';
 import { installNavTestHook } from '@/base/router/testing/navTestHook';
 import { rootNavigator } from '@/base/router/Navigator';
+import { installWithdrawTestHook } from '@/drama/withdraw/testing/withdrawTestHook';
 import { installNativeTestHooks } from '@/platform/channels/testing/nativeTestHooks';
 import { installNotificationTestHooks } from '@/platform/notifications/testing/notificationTestHooks';
 import { installPhoneAuthTestHook } from '@/platform/phoneAuth/testing/phoneAuthTestHook';
@@ -14,7 +15,7 @@ import { installAssetSheet } from './assetSheet';
 import { installAdSdkTestHook } from '@/platform/ad/testing/adSdkTestHook';
 import { installBonusTestHook } from '@/drama/bonus/testing/bonusTestHook';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview, documents and wallet probes, and the sheet of every picture. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -25,6 +26,7 @@ export function installTestHooks(): void {
   installMessageDatabaseTestHook();
   installWeChatTestHook();
   installPhoneAuthTestHook();
+  installWithdrawTestHook();
   installAssetSheet();
   installAdSdkTestHook();
   installBonusTestHook();

@@ -1,0 +1,55 @@
+import { useState, type ReactNode } from 'react';
+import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
+import { BasePage, getPageStateView } from '@/base/page';
+import { XAppBar } from '@/base/widgets/XAppBar';
+import type { WithdrawRecord } from './WithdrawRecord';
+import { WithdrawRecordVm } from './WithdrawRecordVm';
+import './withdrawRecordPage.css';
+
+function RecordCard({ record }: { readonly record: WithdrawRecord }): ReactNode {
+  return (
+    <div className="withdraw-record" data-testid="withdraw-record">
+      <div className="withdraw-record-row">
+        <span className="withdraw-record-title">支付宝提现</span>
+        <span className="withdraw-record-amount">{record.amount ?? ''}</span>
+      </div>
+      <div className="withdraw-record-row withdraw-record-second">
+        <span className="withdraw-record-time">{record.withdrawTime ?? ''}</span>
+        <span className="withdraw-record-status" data-testid="withdraw-record-status" data-success={record.succeeded}>
+          {record.succeeded ? '提现成功' : '提现失败'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function RecordList({ vm }: { readonly vm: WithdrawRecordVm }): ReactNode {
+  return (
+    <PullToRefreshList controller={vm.refreshController} onRefresh={() => vm.getWithdrawRecord(true)} onLoading={() => vm.getWithdrawRecord(false)} className="withdraw-record-list">
+      {vm.list.map((record, index) => (
+        <RecordCard key={index} record={record} />
+      ))}
+    </PullToRefreshList>
+  );
+}
+
+/** "/withdrawRecord": the user's withdrawals, with pull-down refresh and pull-up paging. */
+export function WithdrawRecordPage({ model }: { readonly model?: () => WithdrawRecordVm }): ReactNode {
+  const [makeModel] = useState(() => model ?? (() => new WithdrawRecordVm()));
+  return (
+    <BasePage typeName="WithdrawRecordPage">
+      <div className="withdraw-records-page" data-testid="withdraw-record-page">
+        <XAppBar title="提现记录" backgroundColor="transparent" />
+        <div className="withdraw-records-panel">
+          <ProviderWidget
+            model={makeModel}
+            disposeModel
+            onModelInit={(vm) => vm.getWithdrawRecord(true)}
+            builder={(vm) => getPageStateView(vm, () => <RecordList vm={vm} />)}
+          />
+        </div>
+      </div>
+    </BasePage>
+  );
+}
