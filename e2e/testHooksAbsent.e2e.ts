@@ -18,6 +18,7 @@ HOOK_NAMES.push('__quorinMessageDb');
 HOOK_NAMES.push('__quorinAccount');
 HOOK_NAMES.push('__quorinWeChat', '__quorinPhoneAuth');
 HOOK_NAMES.push('__quorinAssetSheet', 'asset-sheet');
+HOOK_NAMES.push('__quorinBarrageWall', 'barrage-demo');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

@@ -11,8 +11,9 @@ import { installWeChatTestHook } from '@/platform/wechat/testing/weChatTestHook'
 import { installCameraTestHook } from '@/scan/camera/testing/cameraTestHook';
 import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 import { installAssetSheet } from './assetSheet';
+import { installBarrageWallDemo } from './barrageWallDemo';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, and the sheet of every picture. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview and documents probes, the sheet of every picture and the comment wall. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -24,6 +25,7 @@ export function installTestHooks(): void {
   installWeChatTestHook();
   installPhoneAuthTestHook();
   installAssetSheet();
+  installBarrageWallDemo();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }
