@@ -124,4 +124,17 @@ describe('drama search at 375 x 812', () => {
     await expect.poll(() => top(page).getByTestId('search-history').count()).toBe(0);
     expect(await storedSetting(page, 'key_search_history')).toBe('[]');
   });
+
+  it('a very long keyword searches and keeps its history chip inside the page', async () => {
+    const long = `${DRAMA_KEYWORD}${'长'.repeat(400)}`;
+    await typeAndSearch(page, long, 'button');
+    await top(page).getByTestId('search-empty').waitFor();
+    expect(keywordRequests(app).at(-1)).toEqual({ pageNumber: 1, pageSize: 20, keyword: long });
+    await top(page).getByTestId('search-input').fill('');
+    const chip = top(page).getByTestId('history-chip').first();
+    await chip.waitFor();
+    expect((await chip.boundingBox())?.width).toBeLessThanOrEqual(375 - 30);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
+    await shot(page, 'search-long-keyword');
+  });
 });
