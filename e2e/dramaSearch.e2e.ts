@@ -137,4 +137,29 @@ describe('drama search at 375 x 812', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(375);
     await shot(page, 'search-long-keyword');
   });
+
+  it('a failed load-more keeps the grid and asks for the same page again; a failed new search shows the error placeholder', async () => {
+    const path = '/api/drama/dramaListByKeyword';
+    const cards = top(page).getByTestId('result-drama');
+    await typeAndSearch(page, DRAMA_KEYWORD, 'enter');
+    await expect.poll(() => cards.count()).toBe(20);
+    const asked = keywordRequests(app).length;
+    app.standin.script(path, { body: { status: 1003, msg: '服务器异常' }, times: 1 });
+    await scrollToEnd(page);
+    await expect.poll(() => keywordRequests(app).length).toBe(asked + 1);
+    await expect.poll(() => top(page).getByText('正在加载...').count()).toBe(0);
+    expect(await cards.count()).toBe(20);
+    await top(page).locator('.search-grid-list').evaluate((el) => el.scrollTo(0, 0));
+    await scrollToEnd(page);
+    await expect.poll(() => cards.count()).toBe(40);
+    expect(keywordRequests(app).slice(asked)).toEqual([2, 2].map((pageNumber) => ({ pageNumber, pageSize: 20, keyword: DRAMA_KEYWORD })));
+
+    app.standin.script(path, { body: { status: 1003, msg: '服务器异常' }, times: 1 });
+    await typeAndSearch(page, '重生', 'enter');
+    await expect.poll(() => top(page).locator('[data-state="error"]').isVisible()).toBe(true);
+    expect(await cards.count()).toBe(0);
+    await shot(page, 'search-error');
+    await typeAndSearch(page, '重生', 'button');
+    await expect.poll(() => cards.count()).toBe(8);
+  });
 });
