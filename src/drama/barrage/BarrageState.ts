@@ -40,15 +40,18 @@ export class BarrageState extends ChangeNotifier {
   wallHeight: number | undefined;
   lastHeight: number | undefined;
   bulletHeight: number;
+  /** The wall's lane height as last given; taken when the lanes are next computed. */
+  wallBulletHeight: number;
   laneCount: number | undefined;
   fullMask = 0n;
   readonly laneOffsets: number[] = [];
   private stopCleaner: (() => void) | undefined;
   private readonly onValue = (): void => this.handleBullets();
 
-  constructor(private readonly options: BarrageStateOptions) {
+  constructor(options: BarrageStateOptions) {
     super();
     this.bulletHeight = options.bulletHeight;
+    this.wallBulletHeight = options.bulletHeight;
     this.random = options.random ?? mathRandom;
     this.measure = options.measure ?? roughWidth;
     this.renderedHeight = options.renderedHeight ?? (() => this.wallHeight ?? 0);
@@ -100,7 +103,7 @@ export class BarrageState extends ChangeNotifier {
 
   computeLanes(height: number): void {
     this.lastHeight = height;
-    this.bulletHeight = this.options.bulletHeight;
+    this.bulletHeight = this.wallBulletHeight;
     const safeHeight = this.calcSafeHeight(height);
     const laneCount = Math.trunc(safeHeight / this.bulletHeight);
     this.laneCount = laneCount;

@@ -52,6 +52,9 @@ export function BarrageWall({ controller, child, bulletHeight, random }: Barrage
     return new BarrageState({ bulletHeight, random, renderedHeight: () => box.current?.getBoundingClientRect().height ?? 0 });
   });
   useListenable(state);
+  useLayoutEffect(() => {
+    state.wallBulletHeight = bulletHeight;
+  }, [state, bulletHeight]);
 
   useLayoutEffect(() => {
     state.attach(controller);
