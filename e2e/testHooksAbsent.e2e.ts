@@ -20,6 +20,7 @@ HOOK_NAMES.push('__quorinWeChat', '__quorinPhoneAuth');
 HOOK_NAMES.push('__quorinAssetSheet', 'asset-sheet');
 HOOK_NAMES.push('__quorinAdSdk', '__quorinBonus');
 HOOK_NAMES.push('__quorinWithdraw');
+HOOK_NAMES.push('__quorinBarrageWall', 'barrage-demo');
 const WINDOW_HOOK = /__quorin\w+/;
 const TEST_SUPPORT = /(^|\/)src\/(.+\/)?testing\//;
 

@@ -8,6 +8,7 @@ import { registerAgreement } from './routes/agreement.ts';
 import { registerConfig } from './routes/config.ts';
 import { registerControl } from './routes/control.ts';
 import { registerDrama } from './routes/drama.ts';
+import { registerDramaSearch } from './routes/dramaSearch.ts';
 import { registerFiles } from './routes/files.ts';
 import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
@@ -73,6 +74,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerSiteMessages(app, ctx);
   registerDrama(app, ctx);
   registerWithdraw(app, ctx);
+  registerDramaSearch(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));
   app.onError((err, c) => {

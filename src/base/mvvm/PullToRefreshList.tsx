@@ -6,6 +6,8 @@ export interface PullToRefreshListProps {
   controller: RefreshController;
   onRefresh: () => void;
   onLoading?: () => void;
+  /** Pull-down refresh at the top; off for lists that only grow. */
+  enablePullDown?: boolean;
   /** Load-more at the bottom; off for lists without paging. */
   enablePullUp?: boolean;
   className?: string;
@@ -22,6 +24,7 @@ export function PullToRefreshList({
   controller,
   onRefresh,
   onLoading,
+  enablePullDown = true,
   enablePullUp = true,
   className,
   children,
@@ -32,7 +35,7 @@ export function PullToRefreshList({
   const [pull, setPull] = useState(0);
 
   const onTouchStart = (event: TouchEvent) => {
-    startY.current = (box.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
+    startY.current = enablePullDown && (box.current?.scrollTop ?? 0) <= 0 ? event.touches[0]?.clientY : undefined;
   };
   const onTouchMove = (event: TouchEvent) => {
     const y = event.touches[0]?.clientY;

@@ -60,7 +60,7 @@ describe('route table', () => {
       '/login', '/loginByPhoneAuth', '/LoginBySms',
       '/main', '/ScanFileMain', '/hwLogin',
       '/mine/setting', '/mine/service', '/mine/history', '/mine/site_message', '/mine/feed_back',
-      '/theater/detail',
+      '/theater/search', '/theater/detail',
       '/withdraw', '/withdrawRecord',
       '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',

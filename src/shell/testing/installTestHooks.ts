@@ -14,8 +14,9 @@ import { installPreviewTestHook } from '@/scan/preview/testing/previewTestHook';
 import { installAssetSheet } from './assetSheet';
 import { installAdSdkTestHook } from '@/platform/ad/testing/adSdkTestHook';
 import { installBonusTestHook } from '@/drama/bonus/testing/bonusTestHook';
+import { installBarrageWallDemo } from './barrageWallDemo';
 
-/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview, documents and wallet probes, and the sheet of every picture. */
+/** Scripted native answers (with the page's presets), notification, navigation, capture-event, camera, preview, documents and wallet probes, the sheet of every picture and the comment wall. */
 export function installTestHooks(): void {
   installPreviewTestHook();
   installNativeTestHooks();
@@ -30,6 +31,7 @@ export function installTestHooks(): void {
   installAssetSheet();
   installAdSdkTestHook();
   installBonusTestHook();
+  installBarrageWallDemo();
   void import('@/documents/testing/documentsTestHooks').then((m) => m.installDocumentsTestHooks());
   void import('@/account/testing/accountTestHooks').then((m) => m.installAccountTestHooks());
 }
