@@ -2,3 +2,4 @@
 export { FileTool } from './FileTool';
 export { ShareTool } from './export/ShareTool';
 export { ScanFileMain } from './screens/ScanFileMain';
+export { showWaitingDialog } from './dialogs/WaitingDialog';

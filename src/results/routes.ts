@@ -10,4 +10,9 @@ export const resultsRoutes = {
     (m) => m.TextIdentificationCompleted,
   ),
   textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
+  translatePhotosResult: lazyRoute(
+    RouteNames.translatePhotosResult,
+    () => import('./photoTranslate/TranslateAndTakePhotosResultPage'),
+    (m) => m.TranslateAndTakePhotosResultPage,
+  ),
 } as const;

@@ -10,4 +10,5 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.identificationCompleted,
   scanRoutes.scanMain,
   resultsRoutes.textTranslate,
+  resultsRoutes.translatePhotosResult,
 ]);
