@@ -58,7 +58,7 @@ async function swipeLeft(page: Page): Promise<void> {
   const box = (await photoPage(page).getByTestId('photo-pager').boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.x + box.width * 0.85);
   for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width * (0.85 - step * 0.09));
@@ -66,8 +66,10 @@ async function swipeLeft(page: Page): Promise<void> {
   await client.detach();
 }
 
-async function chooseLanguage(page: Page, side: 'source-language' | 'target-language', label: string): Promise<void> {
+async function chooseLanguage(page: Page, side: 'source-language' | 'target-language', label: string, shotName?: string): Promise<void> {
   await photoPage(page).getByTestId(side).click();
+  await expect.poll(() => photoPage(page).getByTestId(side).getAttribute('data-open'), SLOW).toBe('true');
+  if (shotName) await shot(page, shotName);
   await page.getByTestId('language-list').getByRole('button', { name: label, exact: true }).click();
 }
 
@@ -191,7 +193,7 @@ describe('the photo translation result page at 375 x 812', () => {
 
     // Again to Korean: every page goes up with "en" and "kor", and the stand-in's translation shows.
     const before = recognitionUploads(app.standin).length;
-    await chooseLanguage(page, 'target-language', '韩语');
+    await chooseLanguage(page, 'target-language', '韩语', 'photo-translate-languages');
     await expect.poll(() => photo.getByTestId('target-language').textContent(), SLOW).toBe('韩语');
     await expect.poll(() => recognitionUploads(app.standin).length, SLOW).toBe(before + 2);
     const sent = recognitionUploads(app.standin).slice(before);
