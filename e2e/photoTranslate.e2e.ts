@@ -234,7 +234,7 @@ describe('the photo translation result page at 375 x 812', () => {
     expect(app.pageErrors.filter((line) => !/status of 500|HTTP 500/.test(line))).toEqual([]);
   });
 
-  it('saves a fresh result as the batch page hands it over, and closes on a stored content it cannot read', async () => {
+  it('translates a fresh result again behind a dialog the user closed, saves it, and closes on content it cannot read', async () => {
     await page.evaluate(() => (window as unknown as Hooks).__quorinDocs.reset());
     const errors = app.pageErrors.length;
     const paths = ['/cache/temp/p1.jpg', '/cache/temp/p2.jpg'];
@@ -246,11 +246,26 @@ describe('the photo translation result page at 375 x 812', () => {
     );
     await expect.poll(() => counter(page), SLOW).toBe('1/2');
     expect(await photoPage(page).getByTestId('target-language').textContent()).toBe('日语');
+
+    // The waiting dialog closed by the user: the page stays usable, and the late answers still apply.
+    const late = { status: 0, msg: 'success', data: { error_code: '0', data: { sumDst: '晚到', pasteImg: img[0] } } };
+    app.standin.script('/vqk/api/pic_trans', { body: late, delayMs: 2500, times: 2 });
+    await chooseLanguage(page, 'target-language', '中文');
+    await page.getByTestId('waiting-dialog').waitFor(SLOW);
+    await page.getByTestId('dialog-barrier').dispatchEvent('pointerdown');
+    await expect.poll(() => page.getByTestId('waiting-dialog').count(), SLOW).toBe(0);
+    await photoPage(page).getByRole('button', { name: '文本' }).click();
+    expect(await panelText(page)).toBe('t1');
+    await expect.poll(() => panelText(page), SLOW).toBe('晚到');
+    expect(await photoPage(page).getByTestId('target-language').textContent()).toBe('中文');
+    await photoPage(page).getByRole('button', { name: '图片' }).click();
     await photoPage(page).getByTestId('result-save').click();
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/text_Identification_completed']);
     const [dir] = (await pathsBelow(page, '/data/img')).filter((p) => p.endsWith('.&&#&#'));
     expect(dir).toMatch(/^\/data\/img\/新建文档\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.&&#&#$/);
-    expect(await readText(page, `${dir}/content.txt`)).toBe(JSON.stringify({ inLanguage: '英语', outLanguage: '日语', text_Content: ['t1', 't2'], img_Content: img }));
+    expect(await readText(page, `${dir}/content.txt`)).toBe(
+      JSON.stringify({ inLanguage: '英语', outLanguage: '中文', text_Content: ['晚到', '晚到'], img_Content: [img[0], img[0]] }),
+    );
     expect((await pathsBelow(page, dir!)).filter((p) => p.endsWith('.jpg'))).toHaveLength(2);
 
     await page.evaluate(() => (window as unknown as Hooks).__quorinDocs.home());
