@@ -7,15 +7,14 @@ import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { FileTool, ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
-import { clipboard } from '@/platform/clipboard';
 import { files } from '@/platform/files';
 import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
 import { ResultRoutes, writeIdentificationCompletedArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
-import { COPIED } from '@/results/kit/copyText';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { leavePage } from '@/results/kit/leavePage';
 import { ResultSaver } from '@/results/kit/ResultSaver';
+import { copyWithToast } from './copyWithToast';
 import { exportPhotoTranslation, type ExportFormat } from './exportPhotoTranslation';
 import { PhotoBottomBar } from './PhotoBottomBar';
 import { PhotoContent } from './PhotoContent';
@@ -27,8 +26,6 @@ import { showLanguageList } from './showLanguageList';
 import { RECOGNITION_FAILED, TranslateAndTakePhotosResultPageModel } from './TranslateAndTakePhotosResultPageModel';
 import '@/results/kit/resultKit.css';
 import './photoTranslate.css';
-
-export const COPY_FAILED = '复制失败';
 
 interface PhotoPageState {
   /** Null when the arguments hold nothing sound to show: the page says so and closes. */
@@ -69,16 +66,6 @@ function createState(rawArgs: unknown, scope: RouteScope | null): PhotoPageState
   return { opening, model, saver };
 }
 
-async function copyText(text: string): Promise<void> {
-  try {
-    await clipboard.writeText(text);
-  } catch {
-    Toast.show(COPY_FAILED);
-    return;
-  }
-  Toast.show(COPIED);
-}
-
 function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
   const { model, saver, opening } = state;
   const runExport = (format: ExportFormat): Promise<void> =>
@@ -115,7 +102,7 @@ function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
           }
         />
         {opening && <PhotoContent />}
-        {opening && <PhotoBottomBar onCopy={() => void copyText(model.currentText)} onExport={() => showExportDialog(runExport)} onSave={save} />}
+        {opening && <PhotoBottomBar onCopy={() => void copyWithToast(model.currentText)} onExport={() => showExportDialog(runExport)} onSave={save} />}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
 import { XLog } from '@/base/log/XLog';
 import { pictureTypeOf } from '@/base/util/pictureType';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { readTranslatedPicture } from '@/recognition/photoTranslation';
+import { readTranslatedPicture } from '@/recognition/photoTranslation/translatedPicture';
 import type { DecodeReply, DecodeRequest } from './translatedPictureWorker';
 
 type Pending = { readonly pasteImg: string; readonly resolve: (bytes: Uint8Array | null) => void };

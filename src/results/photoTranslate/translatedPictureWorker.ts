@@ -1,6 +1,6 @@
 // Translated-picture worker: the base64 text of a picture is decoded and its bytes checked
 // as a picture here, off the UI thread (the texts run to megabytes).
-import { readTranslatedPicture } from '@/recognition/photoTranslation';
+import { readTranslatedPicture } from '@/recognition/photoTranslation/translatedPicture';
 
 export interface DecodeRequest {
   readonly id: number;
