@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { bytesToBase64 } from '@/platform/files/base64';
 import { ResultRoutes } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
@@ -11,6 +11,8 @@ const DOC = '/data/img/译.&&#&#';
 const CONTENT = `{"inLanguage":"英语","outLanguage":"日语","text_Content":["t1","t2"],"img_Content":["${PNG}","not base64!"]}`;
 
 let kit: ResultKit;
+// The route loads its screen lazily; on a busy machine the first transform alone is slow.
+beforeAll(() => import('./TranslateAndTakePhotosResultPage'), 60000);
 beforeEach(() => {
   kit = mountResults();
 });
