@@ -124,6 +124,14 @@ describe('re-translation', () => {
     expect(model.events).toEqual(['waiting', 'closed 1', 'toast 识别失败']);
   });
 
+  it('stores the labels of the texts on show while a re-translation is still running', async () => {
+    const model = opened();
+    model.chooseOutLanguage('韩语');
+    expect([model.outLanguage, model.content.outLanguage, model.content.textContent]).toEqual(['韩语', '日语', ['t1', 't2', 't3']]);
+    await reply(model, [[0, answer('k1')], [1, answer('k2')], [2, answer('k3')]]);
+    expect([model.content.outLanguage, model.content.textContent]).toEqual(['韩语', ['k1', 'k2', 'k3']]);
+  });
+
   it('lets only the latest of two re-translations apply, in either order of completion', async () => {
     const model = opened();
     model.chooseOutLanguage('韩语');

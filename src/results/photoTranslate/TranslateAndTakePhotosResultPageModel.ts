@@ -67,8 +67,10 @@ export class TranslateAndTakePhotosResultPageModel extends ScanModel {
     return this.textContent[this.pageIndex] ?? '';
   }
 
+  /** What a save stores: the texts with the labels they were translated with, even while a new choice is still running. */
   get content(): PhotoTranslationContent {
-    return { inLanguage: this.inLanguage, outLanguage: this.outLanguage, textContent: this.textContent, imgContent: this.imgContent };
+    const { inLanguage, outLanguage } = this.applied;
+    return { inLanguage, outLanguage, textContent: this.textContent, imgContent: this.imgContent };
   }
 
   changeModel(): void {
