@@ -154,6 +154,8 @@ describe('the photo translation result page at 375 x 812', () => {
     expect(await photo.getByTestId('pic-button').textContent()).toBe('原图');
     expect(await counter(page)).toBe('1/2');
     await expect.poll(() => shownWidths(page), SLOW).toEqual([40]);
+    // Decoded in the picture worker, off the UI thread.
+    expect(await page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('translatedPictureWorker')))).toBe(true);
     await swipeLeft(page);
     await expect.poll(() => shownWidths(page), SLOW).toEqual([40, 41]);
     await shot(page, 'photo-translate-translated');
