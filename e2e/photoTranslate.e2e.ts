@@ -241,13 +241,20 @@ describe('the photo translation result page at 375 x 812', () => {
     const errors = app.pageErrors.length;
     const paths = ['/cache/temp/p1.jpg', '/cache/temp/p2.jpg'];
     await seed(page, paths.map((path, i) => ({ path, png: { width: 50 + i, height: 70, color: '#888' } })));
-    const img = [await translatedPicture(page, 20, '#0a0'), await translatedPicture(page, 21, '#a0a')];
+    // The second translated picture is no base64: its page shows the error mark.
+    const img = [await translatedPicture(page, 20, '#0a0'), 'not base64!'];
     await page.evaluate(
       ([route, args]) => (window as unknown as Hooks).__quorinNav.push(route, args),
       [ROUTE, { text_Content: ['t1', 't2'], img_Content: img, paths, scanType: 'TranslateAndTakePhotos', inLanguage: '英语', outLanguage: '日语' }] as const,
     );
     await expect.poll(() => counter(page), SLOW).toBe('1/2');
     expect(await photoPage(page).getByTestId('target-language').textContent()).toBe('日语');
+    await photoPage(page).getByTestId('pic-button').click();
+    await expect.poll(() => shownWidths(page), SLOW).toEqual([20]);
+    await swipeLeft(page);
+    await photoPage(page).locator('[data-page="1"] [data-state=broken]').waitFor(SLOW);
+    await shot(page, 'photo-translate-broken');
+    await photoPage(page).getByTestId('pic-button').click();
 
     // The waiting dialog closed by the user: the page stays usable, and the late answers still apply.
     const late = { status: 0, msg: 'success', data: { error_code: '0', data: { sumDst: '晚到', pasteImg: img[0] } } };
