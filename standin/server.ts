@@ -11,6 +11,7 @@ import { registerFiles } from './routes/files.ts';
 import { registerLogUpload } from './routes/logUpload.ts';
 import { registerOss } from './routes/oss.ts';
 import { registerRecognition } from './routes/recognition.ts';
+import { registerRecognitionByPicture } from './routes/recognitionByPicture.ts';
 import { registerUpdate } from './routes/update.ts';
 import { registerUser } from './routes/user.ts';
 import { registerWelfare } from './routes/welfare.ts';
@@ -62,6 +63,7 @@ export function createStandin(opts: StandinOptions = {}): Standin {
   registerLogUpload(app, ctx);
   registerOss(app, ctx);
   registerFiles(app);
+  registerRecognitionByPicture(app, ctx);
   registerRecognition(app, ctx);
 
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404));

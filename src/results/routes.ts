@@ -10,6 +10,8 @@ export const resultsRoutes = {
     (m) => m.TextIdentificationCompleted,
   ),
   textTranslate: lazyRoute(RouteNames.textTranslate, () => import('./translate/TextTranslate'), (m) => m.TextTranslate),
+  batchRecognition: lazyRoute(RouteNames.batchRecognition, () => import('./batch/BatchRecognitionPage'), (m) => m.BatchRecognitionPage),
+  batchComplete: lazyRoute(RouteNames.batchComplete, () => import('./batch/BatchRecognitionCompletePage'), (m) => m.BatchRecognitionCompletePage),
   translatePhotosResult: lazyRoute(
     RouteNames.translatePhotosResult,
     () => import('./photoTranslate/TranslateAndTakePhotosResultPage'),

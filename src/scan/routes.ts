@@ -7,4 +7,5 @@ export const scanRoutes = {
   previewcamera: lazyRoute(RouteNames.preview, () => import('./preview/Previewcamera'), (m) => m.Previewcamera),
   scanMain: lazyRoute(RouteNames.scanMain, () => import('./home/main/ScanMain'), (m) => m.ScanMain),
   camera: lazyRoute(RouteNames.camera, () => import('./camera/page/CameraPage'), (m) => m.CameraPage),
+  batchEdit: lazyRoute(RouteNames.batchEdit, () => import('./batch/BatchRecognitionEditPage'), (m) => m.BatchRecognitionEditPage),
 } as const;

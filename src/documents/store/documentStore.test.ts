@@ -144,6 +144,7 @@ describe('reopening by scan tool', () => {
     ['field rows stored as null as no list', 'IDCard', 'null', 1, '/id_card_scanning_results_page', { textContentList: undefined }],
     ['candidates stored as null as an empty list', 'Food', 'null', 1, '/vegetables_fruits_page', { textContentList: [] }],
     ['a two-sided card as text', 'IDCard2', '正面\n', 2, '/text_scan_page', { text_Content: '正面\n' }],
+    ['a two-sided licence as text', 'DriverSLicense', '证号: 1\n', 2, '/text_scan_page', { text_Content: '证号: 1\n' }],
   ])('opens %s', async (_name, tool, content, pageCount, route, args) => {
     await FileTool.openFile(await stored('d', tool, content, pageCount));
     expect(probe.events).toEqual([`push ${route}`]);

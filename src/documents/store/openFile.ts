@@ -77,7 +77,9 @@ export async function openFile(bean: FileBean): Promise<void> {
       else pushSortSanResult(pictures, false, scanType, jsonList(content, bean.path)?.map(jsonText), stored);
       return;
     case OpenAs.fields:
-      pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path) as FieldRow[] | undefined, stored);
+      // Several pages came through the batch page, which saves the licences' fields as text.
+      if (pictures.length > 1) pushSanResult(pictures, false, scanType, content, stored);
+      else pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path) as FieldRow[] | undefined, stored);
       return;
     case OpenAs.objects:
       pushCombinationSanResult(pictures, false, scanType, (jsonList(content, bean.path) ?? []) as CandidateEntry[], stored);

@@ -57,6 +57,7 @@ describe('route table', () => {
     expect(baseRouter.paths).toEqual([
       '/webView', '/main', '/ScanFileMain', '/hwLogin', '/camera', '/Previewcamera', '/text_scan_page', '/text_Identification_completed',
       '/ScanMain', '/text_translate',
+      '/batch_recognition_page', '/batch_recognition_edit_page', '/batch_recognition_complete_page',
       '/TranslateAndTakePhotosResultPage',
     ]);
   });

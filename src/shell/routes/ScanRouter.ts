@@ -10,5 +10,8 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.identificationCompleted,
   scanRoutes.scanMain,
   resultsRoutes.textTranslate,
+  resultsRoutes.batchRecognition,
+  scanRoutes.batchEdit,
+  resultsRoutes.batchComplete,
   resultsRoutes.translatePhotosResult,
 ]);

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { FaseGestureDetector } from '@/base/widgets/FaseGestureDetector';
+import { LoadImage } from '@/base/widgets/LoadImage';
+
+export interface GuardedBarEntryProps {
+  readonly icon: string;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** A bottom-bar entry behind the 700 ms tap guard: a 24-unit icon over its label. */
+export function GuardedBarEntry({ icon, label, onTap }: GuardedBarEntryProps): ReactNode {
+  return (
+    <FaseGestureDetector onTap={onTap}>
+      <div className="result-bar-entry" aria-label={label}>
+        <LoadImage image={icon} width={24} height={24} />
+        <span>{label}</span>
+      </div>
+    </FaseGestureDetector>
+  );
+}

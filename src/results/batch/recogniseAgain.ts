@@ -1,0 +1,17 @@
+// "识别" on the completion page: a two-sided identity card goes through the batch edit page,
+// any other tool through the single-picture preview with the default languages.
+import { ResultRoutes, type BatchCompleteArgs } from '@/recognition/resultRouteArgs';
+import { ScanType } from '@/recognition/ScanType';
+
+export interface RecogniseRoute {
+  readonly name: string;
+  readonly args: Record<string, unknown>;
+}
+
+export function recogniseAgainRoute({ path, title, scanType }: BatchCompleteArgs): RecogniseRoute {
+  if (scanType === ScanType.IDCard2) return { name: ResultRoutes.batchEdit, args: { path: [...path], title, scanType } };
+  return {
+    name: ResultRoutes.preview,
+    args: { path: [...path], title, scanType, inLanguage: '自动检测', outLanguage: '中文' },
+  };
+}
