@@ -346,6 +346,7 @@ describe('the documents screen at 375 x 812', () => {
 
   it('reopens one document of each tool group on its result route with its arguments', async () => {
     const rows = '[{"title":"姓名","value":"张三"}]';
+    const translation = '{"inLanguage":"英语","outLanguage":"中文","text_Content":["你好"],"img_Content":["AA=="]}';
     await seed(
       page,
       tree({
@@ -354,7 +355,7 @@ describe('the documents screen at 375 x 812', () => {
         条: { tool: 'QRCode', content: '["https://x"]', pages: ['#999'] },
         证: { tool: 'IDCard', content: rows, pages: ['#36c'] },
         数: { tool: 'Count', content: '12', pages: ['#c63'] },
-        译: { tool: 'TranslateAndTakePhotos', content: '{"text_Content":["你好"]}', pages: ['#ccc'] },
+        译: { tool: 'TranslateAndTakePhotos', content: translation, pages: ['#ccc'] },
         批: { tool: 'Batch', content: '', pages: ['#111', '#222'] },
         表: { tool: 'Excel', content: 'x', pages: ['#aaa'] },
       }),
@@ -368,7 +369,7 @@ describe('the documents screen at 375 x 812', () => {
       ['条', '/sort_scanning_results', { path: await pages('条'), scanType: 'QRCode', textContentList: ['https://x'] }],
       ['证', '/id_card_scanning_results_page', { path: await pages('证'), scanType: 'IDCard', textContentList: JSON.parse(rows) as unknown }],
       ['数', '/count_page', { path: await pages('数'), scanType: 'Count', count: 12 }],
-      ['译', '/TranslateAndTakePhotosResultPage', { paths: await pages('译'), scanType: 'TranslateAndTakePhotos', text_Content: '{"text_Content":["你好"]}' }],
+      ['译', '/TranslateAndTakePhotosResultPage', { paths: await pages('译'), scanType: 'TranslateAndTakePhotos', text_Content: translation }],
       ['批', '/batch_recognition_complete_page', { path: await pages('批'), scanType: 'Batch' }],
     ];
     for (const [title, route, args] of cases) {

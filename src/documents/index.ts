@@ -3,3 +3,4 @@ export { FileTool } from './FileTool';
 export { ShareTool } from './export/ShareTool';
 export { ScanFileMain } from './screens/ScanFileMain';
 export { DocumentContent } from './store/documentFormat';
+export { showWaitingDialog } from './dialogs/WaitingDialog';

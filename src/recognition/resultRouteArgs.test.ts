@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ScanType } from '@/recognition/ScanType';
 import {
   readBatchArgs, readCombinationArgs, readCountArgs, readFieldResultArgs, readSortResultArgs, readTextScanArgs,
-  readTextTranslateArgs, readTranslatePhotosArgs, writeFieldResultArgs,
+  readTextTranslateArgs, writeFieldResultArgs,
 } from './resultRouteArgs';
 
 describe('result screens read their argument maps', () => {
@@ -42,14 +42,5 @@ describe('result screens read their argument maps', () => {
   it('reads the translation text only under the lower-case key', () => {
     expect(readTextTranslateArgs({ text_content: 'hi' }).text_content).toBe('hi');
     expect(readTextTranslateArgs({ text_Content: 'hi' }).text_content).toBeUndefined();
-  });
-
-  it('reads a photo translation fresh from the map and reopened from its stored JSON alike', () => {
-    const content = { inLanguage: 'en', outLanguage: 'zh', text_Content: ['你好'], img_Content: ['/cache/p.png'] };
-    const fresh = readTranslatePhotosArgs({ paths: ['/a.jpg'], ...content });
-    const reopened = readTranslatePhotosArgs({ paths: ['/a.jpg'], title: '译', originalFilePath: '/data/译', text_Content: JSON.stringify(content) });
-    expect(reopened).toStrictEqual({ ...fresh, title: '译', originalFilePath: '/data/译' });
-    expect(fresh).toMatchObject(content);
-    expect(readTranslatePhotosArgs({ paths: [], text_Content: '{broken' })).toMatchObject({ text_Content: undefined, inLanguage: undefined });
   });
 });

@@ -4,7 +4,7 @@
 // Readers take whatever the route carries: a key that is missing, null or of another type
 // reads as absent.
 import { ScanType } from '@/recognition/ScanType';
-import { isJsonObject, memberOf, parseExactJson } from '@/base/json/exactJson';
+import { isJsonObject, memberOf } from '@/base/json/exactJson';
 import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 
 export const ResultRoutes = {
@@ -78,15 +78,6 @@ export interface BatchArgs {
 export interface BatchCompleteArgs extends StoredDocumentArgs {
   readonly path: readonly string[];
   readonly scanType?: ScanType | undefined;
-}
-
-/** "/TranslateAndTakePhotosResultPage" as the screen reads it. */
-export interface TranslatePhotosArgs extends StoredDocumentArgs {
-  readonly paths: readonly string[];
-  readonly inLanguage?: string | undefined;
-  readonly outLanguage?: string | undefined;
-  readonly text_Content?: readonly string[] | undefined;
-  readonly img_Content?: readonly string[] | undefined;
 }
 
 export interface IdentificationCompletedArgs {
@@ -220,31 +211,6 @@ export function readCaptureArgs(args: unknown): CaptureArgs | null {
 export function readBatchCompleteArgs(args: unknown): BatchCompleteArgs {
   const raw = mapOf(args);
   return { ...stored(raw), path: texts(raw, 'path') ?? [], scanType: scanType(raw) };
-}
-
-/**
- * A fresh photo translation carries its four values in the map itself; a reopened one
- * carries the stored content as JSON text under "text_Content".
- */
-export function readTranslatePhotosArgs(args: unknown): TranslatePhotosArgs {
-  const raw = mapOf(args);
-  const storedContent = raw.text_Content;
-  let content: Raw = raw;
-  if (typeof storedContent === 'string') {
-    try {
-      content = mapOf(parseExactJson(storedContent));
-    } catch {
-      content = {};
-    }
-  }
-  return {
-    ...stored(raw),
-    paths: texts(raw, 'paths') ?? [],
-    inLanguage: text(content, 'inLanguage'),
-    outLanguage: text(content, 'outLanguage'),
-    text_Content: texts(content, 'text_Content'),
-    img_Content: texts(content, 'img_Content'),
-  };
 }
 
 export function readIdentificationCompletedArgs(args: unknown): IdentificationCompletedArgs {

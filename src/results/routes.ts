@@ -20,4 +20,9 @@ export const resultsRoutes = {
     () => import('./fields/IdCardScanningResultsPage'),
     (m) => m.IdCardScanningResultsPage,
   ),
+  translatePhotosResult: lazyRoute(
+    RouteNames.translatePhotosResult,
+    () => import('./photoTranslate/TranslateAndTakePhotosResultPage'),
+    (m) => m.TranslateAndTakePhotosResultPage,
+  ),
 } as const;

@@ -67,6 +67,7 @@ describe('route table', () => {
       '/count_page', '/vegetables_fruits_page',
       '/batch_recognition_page', '/batch_recognition_edit_page', '/batch_recognition_complete_page',
       '/sort_scanning_results', '/id_card_scanning_results_page',
+      '/TranslateAndTakePhotosResultPage',
     ]);
   });
 

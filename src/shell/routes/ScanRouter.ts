@@ -17,4 +17,5 @@ export const ScanRouter = new RouteGroup('ScanRouter', [
   resultsRoutes.batchComplete,
   resultsRoutes.sortResults,
   resultsRoutes.idCardResults,
+  resultsRoutes.translatePhotosResult,
 ]);

@@ -1,0 +1,135 @@
+import { useState, type ReactNode } from 'react';
+import { DialogController } from '@/base/dialog';
+import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
+import { BasePage } from '@/base/page';
+import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import type { RouteScope } from '@/base/router/RouteContext';
+import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import { Toast } from '@/base/toast/Toast';
+import { FileTool, ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
+import { files } from '@/platform/files';
+import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
+import { ResultRoutes, writeIdentificationCompletedArgs } from '@/recognition/resultRouteArgs';
+import { ScanType } from '@/recognition/ScanType';
+import { defaultDocumentName } from '@/results/kit/documentName';
+import { leavePage } from '@/results/kit/leavePage';
+import { ResultSaver } from '@/results/kit/ResultSaver';
+import { copyWithToast } from './copyWithToast';
+import { exportPhotoTranslation, type ExportFormat } from './exportPhotoTranslation';
+import { PhotoBottomBar } from './PhotoBottomBar';
+import { PhotoContent } from './PhotoContent';
+import { PhotoTitleBar } from './PhotoTitleBar';
+import { readPhotoTranslateArgs, type PhotoTranslateOpening } from './photoTranslateArgs';
+import { writePhotoTranslationContent } from './photoTranslationContent';
+import { showExportDialog } from './showExportDialog';
+import { showLanguageList } from './showLanguageList';
+import { RECOGNITION_FAILED, TranslateAndTakePhotosResultPageModel } from './TranslateAndTakePhotosResultPageModel';
+import '@/results/kit/resultKit.css';
+import './photoTranslate.css';
+
+interface PhotoPageState {
+  /** Null when the arguments hold nothing sound to show: the page says so and closes. */
+  readonly opening: PhotoTranslateOpening | null;
+  readonly model: TranslateAndTakePhotosResultPageModel;
+  readonly saver: ResultSaver;
+}
+
+function createState(rawArgs: unknown, scope: RouteScope | null): PhotoPageState {
+  const opening = readPhotoTranslateArgs(rawArgs);
+  const model: TranslateAndTakePhotosResultPageModel = new TranslateAndTakePhotosResultPageModel({
+    showWaiting: () => {
+      const controller = new DialogController();
+      showWaitingDialog(controller);
+      return () => controller.dismiss();
+    },
+    toast: (text) => Toast.show(text),
+  });
+  // Filled before the first frame, so the page never shows an empty pager first.
+  if (opening) model.open(opening);
+  const stored = opening?.originalFilePath !== undefined;
+  const saver = new ResultSaver(
+    {
+      path: opening?.paths ?? [],
+      scanType: ScanType.TranslateAndTakePhotos,
+      // The page never renames: a stored document keeps its title.
+      title: stored ? (opening?.title ?? '') : undefined,
+      originalFilePath: opening?.originalFilePath,
+    },
+    {
+      store: FileTool,
+      isShown: () => scope !== null && scope.navigator.top === scope.route,
+      openCompleted: (path) =>
+        void NavigatorUtils.push(ResultRoutes.identificationCompleted, { replace: true, arguments: writeIdentificationCompletedArgs(path) }),
+      goBack: () => NavigatorUtils.goBack(),
+    },
+  );
+  return { opening, model, saver };
+}
+
+function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
+  const { model, saver, opening } = state;
+  const runExport = (format: ExportFormat): Promise<void> =>
+    exportPhotoTranslation(format, model, {
+      sharePdf: (pictures, options) => ShareTool.shareImagePdf(pictures, options),
+      shareWord: (pictures, options) => ShareTool.shareImageWord(pictures, options),
+      tempPath: () => ScanFileMain.getTempPath(),
+      writeBytes: (path, bytes) => files.writeBytes(path, bytes),
+    });
+  const save = (): void => {
+    const name = opening?.originalFilePath !== undefined ? (opening.title ?? '') : defaultDocumentName();
+    void saver.save(name, writePhotoTranslationContent(model.content));
+  };
+  return (
+    <div className="result-page photo-translate-page" data-testid="photo-translate-page">
+      <div className="photo-frame">
+        <PhotoTitleBar
+          onBack={leavePage}
+          onSource={() =>
+            showLanguageList({
+              labels: SOURCE_LANGUAGES,
+              current: model.inLanguage,
+              onChoose: (label) => model.chooseInLanguage(label),
+              onOpenChange: (open) => model.setShowIn(open),
+            })
+          }
+          onTarget={() =>
+            showLanguageList({
+              labels: TARGET_LANGUAGES,
+              current: model.outLanguage,
+              onChoose: (label) => model.chooseOutLanguage(label),
+              onOpenChange: (open) => model.setShowOut(open),
+            })
+          }
+        />
+        {opening && <PhotoContent />}
+        {opening && <PhotoBottomBar onCopy={() => void copyWithToast(model.currentText)} onExport={() => showExportDialog(runExport)} onSave={save} />}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * "/TranslateAndTakePhotosResultPage": the pages of a photo translation with their translated
+ * pictures and texts, paged, translated again into other languages, copied, exported and saved.
+ */
+export function TranslateAndTakePhotosResultPage(): ReactNode {
+  const rawArgs = useRouteArguments<unknown>();
+  const scope = useRouteScope();
+  const [state] = useState(() => createState(rawArgs, scope));
+  return (
+    <BasePage typeName="TranslateAndTakePhotosResultPage">
+      <XProviderWidget
+        model={state.model}
+        onModelInit={() => {
+          if (state.opening) return;
+          Toast.show(RECOGNITION_FAILED);
+          // Once this first commit is over: exactly this page goes, whatever lies above it.
+          setTimeout(() => {
+            if (scope && scope.navigator.contains(scope.route)) scope.navigator.removeRoute(scope.route);
+          }, 0);
+        }}
+        child={<PhotoView state={state} />}
+      />
+    </BasePage>
+  );
+}

@@ -1,0 +1,70 @@
+// "/TranslateAndTakePhotosResultPage" as the page reads it, in its two forms: a fresh result
+// carries the labels and the two lists in the map itself; a reopened document carries its
+// stored content as JSON text under "text_Content". Pictures, title and document path always
+// come from the map.
+import { isJsonObject, memberOf, parseExactJson, type JsonObject } from '@/base/json/exactJson';
+import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
+
+export const DEFAULT_IN_LANGUAGE = '自动检测';
+export const DEFAULT_OUT_LANGUAGE = '中文';
+
+export interface PhotoTranslateOpening {
+  readonly paths: readonly string[];
+  readonly title: string | undefined;
+  readonly originalFilePath: string | undefined;
+  readonly inLanguage: string;
+  readonly outLanguage: string;
+  readonly textContent: readonly string[];
+  readonly imgContent: readonly string[];
+}
+
+function text(map: JsonObject, key: string): string | undefined {
+  const value = memberOf(map, key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function texts(map: JsonObject, key: string): string[] | undefined {
+  const value = memberOf(map, key);
+  return Array.isArray(value) && value.every((e): e is string => typeof e === 'string') ? [...value] : undefined;
+}
+
+/** A label the page's lists do not offer reads as the start label, so what shows is what is sent. */
+function label(map: JsonObject, key: string, offered: readonly string[], fallback: string): string {
+  const value = text(map, key);
+  return value !== undefined && offered.includes(value) ? value : fallback;
+}
+
+function storedContent(json: string): JsonObject | null {
+  try {
+    const decoded = parseExactJson(json);
+    return isJsonObject(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's opening, or null when there is nothing sound to show: stored content that is
+ * not JSON or not of the content's shape, lists missing or holding other than texts, or no
+ * page at all.
+ */
+export function readPhotoTranslateArgs(args: unknown): PhotoTranslateOpening | null {
+  const map: JsonObject = isJsonObject(args) ? args : {};
+  const stored = text(map, 'text_Content');
+  const content = stored === undefined ? map : storedContent(stored);
+  if (!content) return null;
+  const textContent = texts(content, 'text_Content');
+  const imgContent = texts(content, 'img_Content');
+  const paths = texts(map, 'paths') ?? [];
+  if (!textContent || !imgContent) return null;
+  if (paths.length === 0 && textContent.length === 0 && imgContent.length === 0) return null;
+  return {
+    paths,
+    title: text(map, 'title'),
+    originalFilePath: text(map, 'originalFilePath'),
+    inLanguage: label(content, 'inLanguage', SOURCE_LANGUAGES, DEFAULT_IN_LANGUAGE),
+    outLanguage: label(content, 'outLanguage', TARGET_LANGUAGES, DEFAULT_OUT_LANGUAGE),
+    textContent,
+    imgContent,
+  };
+}
