@@ -123,7 +123,8 @@ describe('wallet and withdrawal at 375 x 812', () => {
     await expect.poll(() => toasts(page)).toEqual(['提现成功']);
     expect(sent('/api/welfare/withdraw').map((r) => JSON.stringify(r.body))).toEqual(['{"itemEnum":"WITHDRAW_1"}']);
     await expect.poll(() => sent('/api/welfare/userWallet').length).toBe(wallets + 1);
-    expect(sent('/api/welfare/withdrawIndex').length).toBe(options + 1);
+    // Sent together with the wallet's request, it may reach the stand-in after it.
+    await expect.poll(() => sent('/api/welfare/withdrawIndex').length).toBe(options + 1);
     await expect.poll(() => top(page).getByTestId('withdraw-balance').textContent()).toBe('4.0');
     expect(await top(page).locator('[data-testid="withdraw-tile"][data-selected="true"]').count()).toBe(0);
   });

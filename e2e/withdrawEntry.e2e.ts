@@ -5,7 +5,7 @@ import { returningUser } from './support/settings.ts';
 
 // The only entry point to the withdrawal, the drama page's coin counter, stays hidden in the
 // build that forces the server's switches off (as production does), though the server sends
-// them on; the build that honours them is the control.
+// them on, and so do the treasure box and the banner; the build that honours them is the control.
 
 interface Nav {
   push(name: string, args?: unknown): void;
@@ -20,7 +20,7 @@ describe('the withdrawal entry point', () => {
   it.each([
     { build: 'the build that forces the switches off', honourSwitches: false, shown: 0 },
     { build: 'the build that honours them', honourSwitches: true, shown: 1 },
-  ])('in $build: $shown coin counter', async ({ honourSwitches, shown }) => {
+  ])('in $build: $shown coin counter, treasure box and banner', async ({ honourSwitches, shown }) => {
     const app = await launchApp({ honourSwitches, beforeOpen: ({ page }) => returningUser(page, 'hw-withdraw-entry') });
     apps.push(app);
     const { page } = app;
@@ -30,5 +30,6 @@ describe('the withdrawal entry point', () => {
     await expect.poll(() => page.getByTestId('detail-episode').isVisible(), { timeout: 15000 }).toBe(true);
     expect(await page.getByTestId('coin-counter').count()).toBe(shown);
     expect(await page.getByText('提现', { exact: true }).count()).toBe(shown);
+    expect([await page.getByTestId('open-box').count(), await page.getByTestId('banner-ad-view').count()]).toEqual([shown, shown]);
   });
 });

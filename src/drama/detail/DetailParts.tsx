@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { RouteNames } from '@/app/routes/RouteNames';
 import { useValue } from '@/base/notify/hooks';
-import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { LoadImage } from '@/base/widgets/LoadImage';
+import { BannerAdView } from '@/drama/ad/BannerAdView';
 import type { DramaSwitches } from './DramaSwitches';
 
 export function BackButton({ onTap }: { readonly onTap: () => void }): ReactNode {
@@ -25,12 +24,14 @@ export function PlayletFullView({ viewKey, title, episode }: { readonly viewKey:
   );
 }
 
-/** The black strip at the bottom; it holds the small banner's slot while banners may show. */
-export function BannerSlot({ switches }: { readonly switches: DramaSwitches }): ReactNode {
+/** The black strip at the bottom; it holds the small banner, screen-wide, while banners may show. */
+export function BannerStrip({ switches }: { readonly switches: DramaSwitches }): ReactNode {
   const showBanner = useValue(switches.adNotifier);
+  // Without a small-banner position there is nothing to ask for: the strip stays empty.
+  const posId = showBanner ? switches.adBannerSmall() : undefined;
   return (
     <div className="detail-banner-strip" data-testid="banner-strip">
-      {showBanner && <div className="detail-banner" data-testid="banner-slot" data-position={switches.adBannerSmall() ?? ''} />}
+      {posId ? <BannerAdView posId={posId} width={window.innerWidth} /> : null}
     </div>
   );
 }
@@ -47,19 +48,6 @@ export function LockOverlay({ showUnlock, onUnlock }: { readonly showUnlock: boo
           </button>
         )}
       </div>
-    </div>
-  );
-}
-
-/** The wallet's coins with the withdraw button. */
-export function CoinCounter({ coins }: { readonly coins: number }): ReactNode {
-  return (
-    <div className="detail-coins" data-testid="coin-counter">
-      <LoadImage image="ic_bonus_money_rmb" width={22} height={22} />
-      <span className="detail-coins-value">{coins}</span>
-      <button type="button" className="detail-withdraw" onClick={() => void NavigatorUtils.push(RouteNames.withdraw)}>
-        提现
-      </button>
     </div>
   );
 }

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdConfig } from '@/app/config/AdConfig';
 import { TheaterResp } from '@/app/records/TheaterResp';
-import { DramaVisitEvent } from '@/app/user/UserManager';
+import { DramaVisitEvent, UserManager } from '@/app/user/UserManager';
+import { UserWallet } from '@/app/user/UserWallet';
 import { LogLevel } from '@/base/log/XLog';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
@@ -10,7 +12,10 @@ import { group, mountNavigator, type NavKit } from '@/base/router/testing/navTes
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
 import type { AwardAdCallbacks } from './TheaterDetailDeps';
+import { AdManager } from '@/drama/ad/AdManager';
+import { BonusVm, WelfarePaths } from '@/drama/bonus/BonusVm';
 import { ADD_PLAY_HISTORY_PATH } from '@/drama/history/HistoryVM';
+import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { installTestSettings, settings } from '@/platform/settings/settings';
 import type { DramaSwitches } from './DramaSwitches';
 import type { TheaterDetailDeps } from './TheaterDetailDeps';
@@ -20,6 +25,9 @@ import { DAILY_LIMIT_TEXT } from './unlockEpisodes';
 import { SHOW_DRAMA_30S_KEY, SHOW_DRAMA_KEY } from './visitReports';
 
 const DETAIL = '/theater/detail';
+const BANNER = 'banner-small';
+
+__useAdSdkForTests(adSdkWeb);
 
 interface Harness {
   kit: NavKit;
@@ -31,7 +39,8 @@ interface Harness {
   dialogs: { open: number; closed: number };
   switches: DramaSwitches;
   rewardCount: { raised: number };
-  openBox: ((onCoins: (coins: number) => void) => void) | undefined;
+  /** The page's reward model, on the same server and video seams as the page. */
+  bonus: BonusVm;
 }
 
 let h: Harness;
@@ -45,36 +54,47 @@ function switches(over: Partial<DramaSwitches>, rewardCount: { raised: number })
     isRewardAdAvailableByToday: () => true,
     updateRewardAdCountByToday: () => void (rewardCount.raised += 1),
     adAwardUnlockCount: () => 3,
-    adBannerSmall: () => 'banner-small',
+    adBannerSmall: () => BANNER,
     adNotifier: new ValueNotifier(false),
     ...over,
   };
 }
 
-/** Mounts a navigator at "/home" with the detail page on fake timers; `over` replaces switch answers. */
-function mount(over: Partial<DramaSwitches> = {}, stored: Record<string, string> = {}): Harness {
+/**
+ * Mounts a navigator at "/home" with the detail page on fake timers; `over` replaces switch
+ * answers, `coins` is the wallet as last fetched.
+ */
+function mount(over: Partial<DramaSwitches> = {}, stored: Record<string, string> = {}, coins?: number): Harness {
   installTestSettings(stored);
+  UserManager.__resetForTests().wallet = coins === undefined ? undefined : UserWallet.fromJson({ coins });
+  const banners = AdConfig.fromJson({ appId: 'app1', adBannerSmall: BANNER });
+  AdManager.__resetForTests({ allowed: () => true, adConfig: () => banners });
   const rewardCount = { raised: 0 };
+  const client = new FakeRequestClient();
+  const awardAds: AwardAdCallbacks[] = [];
   const harness: Harness = {
-    client: new FakeRequestClient(),
+    client,
     visits: [],
-    awardAds: [],
+    awardAds,
     screenshot: [],
     toasts: [],
     dialogs: { open: 0, closed: 0 },
     switches: switches(over, rewardCount),
     rewardCount,
-    openBox: undefined,
+    bonus: new BonusVm({
+      client,
+      ads: { showAwardAd: async (onReward, onError, onLoaded, onStart) => void awardAds.push({ onReward, onError, onLoaded, onStart }) },
+      userId: () => 'u1',
+    }),
     kit: undefined as unknown as NavKit,
   };
   const deps: Partial<TheaterDetailDeps> = {
     client: harness.client,
     switches: harness.switches,
     awardAd: { showAwardAd: async (callbacks) => void harness.awardAds.push(callbacks) },
-    treasureBox: { openBox: (onCoins) => harness.openBox?.(onCoins), showCoinsWon: () => undefined },
+    bonusVm: () => harness.bonus,
     screenshot: { setProtected: async (on) => void harness.screenshot.push(on) },
     reportVisit: (_source, event) => void harness.visits.push(event),
-    coins: () => 1200,
   };
   setProgressDialogOpener(() => {
     harness.dialogs.open += 1;
@@ -96,6 +116,7 @@ const pager = () => screen.getByTestId('episode-pager');
 const episodeText = () => screen.getByTestId('detail-episode').textContent;
 const plays = () => h.client.calls.filter((c) => c.path === ADD_PLAY_HISTORY_PATH).map((c) => c.params);
 const tap = (element: HTMLElement) => act(() => void fireEvent.click(element));
+const sent = (path: string) => h.client.calls.filter((c) => c.path === path);
 
 /** The user swipes the pager to rest on page `index`. */
 function swipeTo(index: number): void {
@@ -110,6 +131,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  adSdkWeb.clear();
   stopToasts();
   setProgressDialogOpener(null);
   vi.useRealTimers();
@@ -257,22 +279,81 @@ describe('TheaterDetailPage lock and unlock', () => {
     expect(h.kit.logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('adAwardUnlockCount'))).toBe(true);
   });
 
-  it('with withdrawal on shows the coin counter and the box, and the box\'s coins unlock', () => {
-    h = mount({ isShowAd: () => true, isAdWithdraw: () => true, adNotifier: new ValueNotifier(true) });
-    h.openBox = (onCoins) => onCoins(300);
+  it('with withdrawal on unlocks through the box: no offer, its coins raise the quota and show, the day\'s count untouched', () => {
+    h = mount({ isShowAd: () => true, isAdWithdraw: () => true });
     open({ id: 'd1', total: 40, freeNum: 5 });
-    expect(screen.getByTestId('coin-counter').textContent).toContain('1200');
-    expect(screen.getByTestId('treasure-box')).toBeTruthy();
-    expect(screen.getByTestId('banner-slot').dataset.position).toBe('banner-small');
     swipeTo(5);
     tap(screen.getByTestId('unlock-button'));
-    expect(h.client.calls.find((c) => c.path === UNLOCK_DRAMA_PATH)?.params).toEqual({ dramaId: 'd1', freeNum: 8 });
+    expect(screen.queryByTestId('bonus-chest-dialog')).toBeNull();
+    // The box flow's progress dialog shows on this page.
+    expect(h.dialogs.open).toBe(1);
+    act(() => sent(WelfarePaths.beforeUnlockTask)[0]?.reply(0, '', {}));
+    act(() => h.awardAds[0]?.onReward());
+    expect(sent(UNLOCK_DRAMA_PATH)).toEqual([]);
+    act(() => sent(WelfarePaths.unlockTask)[0]?.reply(0, '', { coin: 300 }));
+    expect(sent(UNLOCK_DRAMA_PATH).map((c) => c.params)).toEqual([{ dramaId: 'd1', freeNum: 8 }]);
+    expect(h.kit.logs.some((l) => l.text.includes('奖励集数->8'))).toBe(true);
+    expect(screen.getByTestId('bonus-success-amount').textContent).toBe('+300');
+    expect([h.rewardCount.raised, h.dialogs.closed]).toEqual([0, 2]);
+  });
+
+  it('the treasure box offers first; "立即领取" runs the page\'s box flow, unlocks nothing, and the coins shrink toward the counter', () => {
+    h = mount({ isAdWithdraw: () => true });
+    open({ id: 'd1', total: 40 });
+    const counter = screen.getByTestId('coin-counter');
+    counter.getBoundingClientRect = () => DOMRect.fromRect({ x: 275, y: 50, width: 90, height: 30 });
+    tap(screen.getByTestId('open-box-tap'));
+    expect(sent(WelfarePaths.beforeUnlockTask)).toEqual([]);
+    tap(screen.getByTestId('bonus-chest-open'));
+    act(() => sent(WelfarePaths.beforeUnlockTask)[0]?.reply(0, '', {}));
+    act(() => h.awardAds[0]?.onReward());
+    act(() => sent(WelfarePaths.unlockTask)[0]?.reply(0, '', { coin: 300 }));
+    const dialog = screen.getByTestId('bonus-success-dialog');
+    expect(screen.getByTestId('bonus-success-amount').textContent).toBe('+300');
+    // The counter's centre, 320 of jsdom's 1024-wide window; the centre without a target.
+    expect(dialog.style.transformOrigin).toMatch(/^31\.25% /);
+    expect([sent(UNLOCK_DRAMA_PATH), h.dialogs.open]).toEqual([[], 2]);
+  });
+
+  it('counts the coin counter from the page model\'s last count to the wallet\'s coins', () => {
+    h = mount({ isAdWithdraw: () => true }, {}, 1200);
+    open({ id: 'd1', total: 40 });
+    const shown = () => screen.getByTestId('int-number-text').textContent;
+    expect(shown()).toBe('0');
+    later(1300);
+    expect([shown(), h.bonus.shownCoins]).toEqual(['1200', 1200]);
+    act(() => {
+      UserManager.instance.wallet = UserWallet.fromJson({ coins: 1500 });
+      UserManager.instance.notifyListeners();
+    });
+    expect(shown()).toBe('1200');
+    later(1300);
+    expect([shown(), h.bonus.shownCoins]).toEqual(['1500', 1500]);
+  });
+
+  it.each([
+    { name: 'banners on and a small-banner position', on: true, position: BANNER, shown: true },
+    { name: 'banners on but no position', on: true, position: undefined, shown: false },
+    { name: 'banners off', on: false, position: BANNER, shown: false },
+  ])('the bottom strip with $name holds a screen-wide banner: $shown', ({ on, position, shown }) => {
+    const notifier = new ValueNotifier(on);
+    h = mount({ adNotifier: notifier, adBannerSmall: () => position });
+    open({ id: 'd1', total: 40 });
+    const strip = screen.getByTestId('banner-strip');
+    const banner = strip.querySelector<HTMLElement>('[data-testid="ad-banner-widget"]');
+    expect(banner !== null).toBe(shown);
+    if (!banner) return;
+    expect([banner.style.width, banner.style.height, strip.textContent]).toEqual([`${window.innerWidth}px`, '50px', expect.stringContaining(BANNER)]);
+    // A configuration that switches banners off takes the banner away.
+    act(() => void (notifier.value = false));
+    expect(strip.querySelector('[data-testid="banner-ad-view"]')).toBeNull();
   });
 
   it('with the switches off shows neither counter, box nor banner', () => {
-    h = mount();
+    h = mount({}, {}, 1200);
     open({ id: 'd1', total: 40 });
-    expect([screen.queryByTestId('coin-counter'), screen.queryByTestId('treasure-box'), screen.queryByTestId('banner-slot')]).toEqual([null, null, null]);
+    expect([screen.queryByTestId('coin-counter'), screen.queryByTestId('open-box'), screen.queryByTestId('banner-ad-view')]).toEqual([null, null, null]);
+    expect(screen.getByTestId('open-box-hidden').style.cssText).toContain('width: 0px; height: 0px');
     expect(screen.getByTestId('banner-strip')).toBeTruthy();
   });
 });

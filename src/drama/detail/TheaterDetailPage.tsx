@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createRef, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { XLog } from '@/base/log/XLog';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
@@ -6,7 +6,11 @@ import { BasePage, getPageStateView, type PageHandle } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { useRouteArguments } from '@/base/router/useRoute';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { BackButton, BannerSlot, CoinCounter, LockOverlay, PlayletFullView } from './DetailParts';
+import type { BonusVm } from '@/drama/bonus/BonusVm';
+import { CoinCounter } from '@/drama/bonus/CoinCounter';
+import { OpenBoxWidget } from '@/drama/bonus/OpenBoxWidget';
+import { openTreasureBox } from '@/drama/bonus/treasureBox';
+import { BackButton, BannerStrip, LockOverlay, PlayletFullView } from './DetailParts';
 import { PagerController } from './PagerController';
 import { openingEpisode, readDramaArgument } from './readDramaArgument';
 import { defaultDetailDeps, type TheaterDetailDeps } from './TheaterDetailDeps';
@@ -24,9 +28,15 @@ interface DetailState {
   readonly vm: TheaterDetailVM;
   readonly pager: PagerController;
   readonly drama: TheaterResp | undefined;
+  /** One per page; never disposed, so a box opened just before leaving still completes. */
+  readonly bonus: BonusVm;
+  /** The coin counter's box, which the reward dialog shrinks toward. */
+  readonly counter: RefObject<HTMLDivElement | null>;
 }
 
-function openDrama({ deps, vm, pager, drama }: DetailState, page: PageHandle): void {
+function openDrama({ deps, vm, bonus, pager, drama }: DetailState, page: PageHandle): void {
+  // Both models show their progress dialogs on this page.
+  bonus.initState(page);
   vm.initState(page);
   if (drama?.id) {
     const episode = openingEpisode(drama);
@@ -49,7 +59,7 @@ function useScreenshotProtection({ switches, screenshot }: TheaterDetailDeps): v
 }
 
 function DetailContent({ vm, state, onBack }: { readonly vm: TheaterDetailVM; readonly state: DetailState; readonly onBack: () => void }): ReactNode {
-  const { deps, pager } = state;
+  const { deps, pager, bonus, counter } = state;
   const drama = vm.drama;
   const onPageChanged = useCallback((index: number) => vm.changeEpisode(index + 1), [vm]);
   const withdraw = deps.switches.isAdWithdraw();
@@ -64,16 +74,18 @@ function DetailContent({ vm, state, onBack }: { readonly vm: TheaterDetailVM; re
           className={vm.locked ? 'detail-pager-locked' : undefined}
           buildPage={(index) => <PlayletFullView key={viewKey} viewKey={viewKey} title={drama?.title ?? ''} episode={index + 1} />}
         />
-        <BannerSlot switches={deps.switches} />
+        <BannerStrip switches={deps.switches} />
       </div>
-      {vm.locked && <LockOverlay showUnlock={deps.switches.isShowAd()} onUnlock={() => showAwardAd(vm, deps)} />}
+      {vm.locked && <LockOverlay showUnlock={deps.switches.isShowAd()} onUnlock={() => showAwardAd(vm, deps, state)} />}
       <div className="detail-top">
         <BackButton onTap={onBack} />
         <span className="detail-episode" data-testid="detail-episode">{`第${vm.currentEpisode}集`}</span>
         <span className="detail-top-space" />
-        {withdraw && <CoinCounter coins={deps.coins()} />}
+        <CoinCounter vm={bonus} ref={counter} visible={withdraw} />
       </div>
-      {withdraw && <div className="detail-box" data-testid="treasure-box" />}
+      <div className="detail-box">
+        <OpenBoxWidget visible={withdraw} onTap={() => openTreasureBox(bonus, counter)} />
+      </div>
     </div>
   );
 }
@@ -83,7 +95,14 @@ export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<The
   const raw = useRouteArguments<unknown>();
   const [state] = useState((): DetailState => {
     const deps = { ...defaultDetailDeps(), ...given };
-    return { deps, vm: new TheaterDetailVM(deps.client), pager: new PagerController(), drama: readDramaArgument(raw) };
+    return {
+      deps,
+      vm: new TheaterDetailVM(deps.client),
+      pager: new PagerController(),
+      drama: readDramaArgument(raw),
+      bonus: deps.bonusVm(),
+      counter: createRef<HTMLDivElement>(),
+    };
   });
   useScreenshotProtection(state.deps);
   const onBack = (): void => {

@@ -1,5 +1,8 @@
+import type { RefObject } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
+import type { BonusVm } from '@/drama/bonus/BonusVm';
+import { showRewardDialog } from '@/drama/bonus/treasureBox';
 import type { TheaterDetailDeps } from './TheaterDetailDeps';
 import type { TheaterDetailVM } from './TheaterDetailVM';
 
@@ -15,13 +18,20 @@ function unlockByReward(vm: TheaterDetailVM, deps: TheaterDetailDeps): void {
   XLog.i(`奖励集数->${vm.updateFreeNum(count)}`);
 }
 
+/** The page's coin rewards: its reward model and the coin counter the coins fly to. */
+export interface PageRewards {
+  readonly bonus: BonusVm;
+  readonly counter: RefObject<HTMLElement | null>;
+}
+
 /** The unlock button: the treasure box when withdrawal is on, else a rewarded video while any are left today. */
-export function showAwardAd(vm: TheaterDetailVM, deps: TheaterDetailDeps): void {
+export function showAwardAd(vm: TheaterDetailVM, deps: TheaterDetailDeps, { bonus, counter }: PageRewards): void {
   const { switches } = deps;
   if (switches.isAdWithdraw()) {
-    deps.treasureBox.openBox((coins) => {
+    // The box's coins are the server's grant: they are shown even when nothing could be unlocked.
+    bonus.openBox((coins) => {
       unlockByReward(vm, deps);
-      deps.treasureBox.showCoinsWon(coins);
+      showRewardDialog(coins, counter);
     });
     return;
   }

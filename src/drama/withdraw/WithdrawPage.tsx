@@ -8,6 +8,7 @@ import { BasePage, type PageHandle } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
+import { AdManager } from '@/drama/ad/AdManager';
 import { showCoinChaJuDialog } from './coinGapDialog';
 import { WithdrawItemTile } from './WithdrawItemTile';
 import { WithdrawVm } from './WithdrawVm';
@@ -72,7 +73,11 @@ function Panel({ vm }: { readonly vm: WithdrawVm }): ReactNode {
       <div className="withdraw-rules" data-testid="withdraw-desc">
         {vm.withdrawIndex ? (vm.withdrawIndex.desc ?? '') : ''}
       </div>
-      {vm.adId ? <div className="withdraw-ad" data-testid="withdraw-ad" data-ad-id={vm.adId} /> : null}
+      {vm.adId ? (
+        <div className="withdraw-ad" data-testid="withdraw-ad">
+          {AdManager.instance.buildNativeAdView(vm.adId)}
+        </div>
+      ) : null}
     </div>
   );
 }
