@@ -8,7 +8,7 @@ import { ShareTool } from '@/documents';
 import { readSortResultArgs, type SortResultArgs } from '@/recognition/resultRouteArgs';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import type { ResultSaver } from '@/results/kit/ResultSaver';
-import { createPageSaver } from '@/results/rows/createPageSaver';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import type { EditorRow } from '@/results/rows/RowEditor';
 import { RowResultView } from '@/results/rows/RowResultView';
 import { editResultContent, saveResult } from './sortItems';

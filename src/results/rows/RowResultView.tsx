@@ -12,7 +12,7 @@ import { runBackRule } from '@/results/kit/runBackRule';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { TextPanel } from '@/results/kit/TextPanel';
 import { useKeyboardRule } from '@/results/kit/useKeyboardRule';
-import { logExportFailure } from './logExportFailure';
+import { logExportFailure } from '@/results/kit/logExportFailure';
 import { RowEditor, type EditorRow } from './RowEditor';
 import '@/results/kit/resultKit.css';
 import './rowResult.css';
