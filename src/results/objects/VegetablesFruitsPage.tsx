@@ -5,9 +5,9 @@ import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useSelector } from '@/base/notify/hooks';
 import { BasePage } from '@/base/page';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
-import { LoadImage } from '@/base/widgets/LoadImage';
 import { ShareTool } from '@/documents';
 import { readCombinationArgs, type CombinationArgs } from '@/recognition/resultRouteArgs';
+import { CenteredResultBar } from '@/results/kit/CenteredResultBar';
 import { copyToClipboard } from '@/results/kit/copyText';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { FittedNameHeader } from '@/results/kit/FittedNameHeader';
@@ -56,32 +56,22 @@ function Popup({ paths }: { readonly paths: readonly string[] }): ReactNode {
 function BottomBar({ saver }: { readonly saver: ResultSaver }): ReactNode {
   const model = useProvidedModel<VegetablesFruitsPageModel>();
   return (
-    <footer className="objects-bar" data-testid="result-bar">
-      <button type="button" className="result-bar-entry" onClick={() => void copyToClipboard(getContentWords(model.candidateList))}>
-        <LoadImage image="scam_copy_icon" width={24} height={24} />
-        <span>复制</span>
-      </button>
-      <button type="button" className="result-bar-entry" onClick={() => model.changeFormatVisible()}>
-        <LoadImage image="scam_ConvertFormat_icon" width={24} height={24} />
-        <span>转格式</span>
-      </button>
-      {/* No tap guard here, but a tap while a save runs is ignored by the saver. */}
-      <button
-        type="button"
-        className="objects-save"
-        data-testid="result-save"
-        onClick={() => void saver.save(model.fileNickName, candidatesContent(model.candidateList))}
-      >
-        保存
-      </button>
-    </footer>
+    // No tap guard here, but a tap while a save runs is ignored by the saver.
+    <CenteredResultBar
+      className="objects-bar"
+      saveClassName="objects-save"
+      onCopy={() => void copyToClipboard(getContentWords(model.candidateList))}
+      onFormat={() => model.changeFormatVisible()}
+      onSave={() => void saver.save(model.fileNickName, candidatesContent(model.candidateList))}
+      guardSave={false}
+    />
   );
 }
 
 function VegetablesFruitsView({ state }: { readonly state: ObjectPageState }): ReactNode {
   const { args } = state;
   return (
-    <div className="objects-page" data-testid="vegetables-fruits-page">
+    <div className="result-column-page objects-page" data-testid="vegetables-fruits-page">
       <Header />
       <div className="objects-picture" data-testid="objects-picture">
         {args.path[0] !== undefined && <LocalPicture path={args.path[0]} fit="cover" />}
