@@ -74,7 +74,7 @@ function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
   };
   return (
     <div className="result-page photo-translate-page" data-testid="photo-translate-page">
-      <div className="photo-frame">
+      <div className="result-frame photo-frame">
         <PhotoTitleBar
           onBack={leavePage}
           onSource={() =>
