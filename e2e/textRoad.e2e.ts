@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { returningUser } from './support/settings.ts';
+import { returningUserWithClipboard } from './support/settings.ts';
 import { writeGridVideo, type GridVideo } from './support/y4m.ts';
 
 declare global {
@@ -67,10 +67,7 @@ describe('the text road at 375 x 812', () => {
     video = writeGridVideo();
     app = await launchApp({
       fakeCamera: { videoFile: video.file },
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-text-road');
-      },
+      beforeOpen: (app) => returningUserWithClipboard(app, 'hw-text-road'),
     });
     page = app.page;
   });
