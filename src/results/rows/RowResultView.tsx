@@ -53,7 +53,7 @@ export function RowResultView(props: RowResultViewProps): ReactNode {
           onBack={() => runBackRule(!isStoredDocument(args))}
           onRename={() => showNewCreateFileNickNameView(model.fileNickName, (name) => model.editFileNickName(name))}
         />
-        <div className="row-result-picture" data-testid="row-result-picture">
+        <div className="result-picture-area row-result-picture" data-testid="row-result-picture">
           {args.path[0] !== undefined && <LocalPicture path={args.path[0]} fit="cover" />}
         </div>
         <TextPanel upOrDown={model.upOrDown} onToggle={() => model.changeUpOrDownState()}>
