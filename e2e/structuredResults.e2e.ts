@@ -6,10 +6,9 @@ import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { DocumentsTestHooks } from '../src/documents/testing/documentsTestHooks.ts';
-import { launchApp, type LaunchedApp } from './support/harness.ts';
+import type { LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { returningUserWithClipboard } from './support/settings.ts';
-import { writeGridVideo, type GridVideo } from './support/y4m.ts';
+import { launchOnGridCamera } from './support/gridCameraApp.ts';
 import { shot } from './support/shots.ts';
 
 type WithHooks = Window & { __quorinDocs: DocumentsTestHooks; __toasts: string[] };
@@ -93,14 +92,9 @@ const candidates = (page: Page) =>
 describe('the structured result pages at 375 x 812', () => {
   let app: LaunchedApp;
   let page: Page;
-  let video: GridVideo;
 
   beforeAll(async () => {
-    video = writeGridVideo();
-    app = await launchApp({
-      fakeCamera: { videoFile: video.file },
-      beforeOpen: (app) => returningUserWithClipboard(app, 'hw-structured'),
-    });
+    app = await launchOnGridCamera('hw-structured');
     page = app.page;
     await page.getByTestId('home').waitFor({ timeout: 30000 });
   });
@@ -111,7 +105,6 @@ describe('the structured result pages at 375 x 812', () => {
   });
   afterAll(async () => {
     await app?.close();
-    video?.remove();
   });
 
   it('IDCard: the fields page with the stand-in\'s fields, exported, saved and reopened', async () => {
