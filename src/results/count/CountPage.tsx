@@ -10,12 +10,13 @@ import { CenteredResultBar } from '@/results/kit/CenteredResultBar';
 import { copyToClipboard } from '@/results/kit/copyText';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { FittedNameHeader } from '@/results/kit/FittedNameHeader';
+import { exportPictures } from '@/results/kit/exportPictures';
+import { logExportFailure } from '@/results/kit/logExportFailure';
 import { FormatPopup } from '@/results/kit/FormatPopup';
 import { leavePage } from '@/results/kit/leavePage';
 import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { createPageSaver } from '@/results/kit/createPageSaver';
-import { logExportFailure } from '@/results/kit/logExportFailure';
 import { CountedPhoto } from './CountedPhoto';
 import { CountPageModel } from './CountPageModel';
 import { countContent, countDateText, countExportText, countText } from './countTexts';
@@ -36,9 +37,7 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
   const { args, count, openedAt, saver } = state;
   const exportAs = (format: 'pdf' | 'word'): void => {
     // The popup closes at once; the export goes on by itself.
-    const text = { text: countExportText(openedAt, count) };
-    const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, text) : ShareTool.shareImageWord(args.path, text);
-    exported.catch(logExportFailure);
+    exportPictures(format, args.path, countExportText(openedAt, count));
     model.changeFormatVisible();
   };
   const share = (

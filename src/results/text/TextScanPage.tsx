@@ -6,15 +6,14 @@ import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { CustomTextField } from '@/base/widgets/CustomTextField';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
-import { ShareTool } from '@/documents';
 import {
   ResultRoutes, readTextScanArgs, writeTextTranslateArgs, type TextScanArgs,
 } from '@/recognition/resultRouteArgs';
 import { copyToClipboard } from '@/results/kit/copyText';
 import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
+import { exportPictures } from '@/results/kit/exportPictures';
 import { FormatPopup } from '@/results/kit/FormatPopup';
-import { logExportFailure } from '@/results/kit/logExportFailure';
 import { ResultBottomBar, BarEntry } from '@/results/kit/ResultBottomBar';
 import { ResultHeader } from '@/results/kit/ResultHeader';
 import { isStoredDocument, type ResultSaver } from '@/results/kit/ResultSaver';
@@ -52,11 +51,7 @@ function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
   const hasPictures = args.path.length > 0;
   const exportAs = (format: 'pdf' | 'word'): void => {
     // The popup closes at once; the export goes on by itself.
-    if (hasPictures) {
-      const text = { text: editor.text };
-      const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, text) : ShareTool.shareImageWord(args.path, text);
-      exported.catch(logExportFailure);
-    }
+    if (hasPictures) exportPictures(format, args.path, editor.text);
     model.changeFormatVisible();
   };
   return (
