@@ -2,8 +2,6 @@
 // three gallery pictures, the edit page (counter, arrows, a turn), the progress page with its
 // badge, and the merged text; failures, empty replies, a double tap, pictures to PDF, photo
 // translation's hand-over and a stored document without text on the completion page.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -13,12 +11,12 @@ import { clearRecognitionByPicture, pngSize, scriptRecognitionByPicture, type Pi
 import { writePictures, type PictureFiles } from './support/batchPictures.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 const EDIT = '/batch_recognition_edit_page';
 const PROGRESS = '/batch_recognition_page';
 const SIZES = [{ width: 300, height: 200 }, { width: 300, height: 210 }, { width: 300, height: 220 }];
 const SLOW = { timeout: 20000 };
-const SHOTS = process.env['QUORIN_SHOTS'];
 
 type BatchWindow = Window & { __quorinDocs: DocumentsTestHooks; __toasts: string[]; __badges: string[]; __ocrAnswered: number };
 
@@ -37,14 +35,6 @@ const counter = (page: Page) => edit(page).getByTestId('batch-counter').textCont
 
 /** Page by page, the size of each picture the stand-in received. */
 const uploadedSizes = (app: LaunchedApp) => recognitionUploads(app.standin).map((u) => (u.file ? pngSize(u.file.bytes) : null));
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // The pager and the sweep move; a still moment for the eye.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 /** Records every badge text shown, every toast and every answered recognition upload. */
 function watchBatch(): void {

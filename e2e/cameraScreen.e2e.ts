@@ -1,6 +1,6 @@
 // The camera screen as a person reaches it: from the scan home, a tool tile, then the taps on
 // the camera, on Chromium's fake camera replaying a known grid (640 x 480, 40-pixel cells).
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -8,6 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchApp, type LaunchedApp, type LaunchOptions } from './support/harness.ts';
 import { SETTINGS_PREFIX } from './support/settings.ts';
 import { gridCell, writeGridVideo, type GridVideo } from './support/y4m.ts';
+import { shot } from './support/shots.ts';
 
 const PREVIEW = '/Previewcamera';
 const BATCH = '/batch_recognition_edit_page';
@@ -15,8 +16,6 @@ const COUNT_UPLOAD = '/vqk/api/ai/distinguish';
 const PHOTO = /^\/cache\/camera\/\d{16}\.jpg$/;
 const PICKED = /^\/cache\/picked\/\d{16}_\d\.(png|gif)$/;
 
-// Screenshots for a person to look at, when asked for: QUORIN_SHOTS=<folder>.
-const SHOTS = process.env['QUORIN_SHOTS'];
 
 // A 1 x 1 PNG and GIF for the file chooser.
 const files = mkdtempSync(join(tmpdir(), 'quorin-camera-screen-'));
@@ -90,14 +89,6 @@ async function openTool(page: Page, tool: string, tab?: string): Promise<void> {
 
 async function shoot(page: Page): Promise<void> {
   await camera(page).getByTestId('capture-button').tap();
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // The preview moves; a still moment for the eye.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
 async function photo(page: Page, path: string, points: [number, number][]) {

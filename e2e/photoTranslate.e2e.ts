@@ -1,9 +1,8 @@
 // The photo translation result page in the built app against the stand-in: a stored
 // translation reopened from the documents tab, paged, switched, copied, exported, translated
 // again and saved; and a fresh result as the batch page hands it over, saved as a document.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
@@ -11,12 +10,11 @@ import type { DocumentsTestHooks, SeedFile } from '../src/documents/testing/docu
 import { recognitionUploads } from '../standin/routes/recognition.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { returningUser } from './support/settings.ts';
+import { returningUserWithClipboard } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 type Hooks = Window & { __quorinDocs: DocumentsTestHooks; __quorinNav: { stack(): string[]; push(name: string, args?: unknown): void }; __toasts: string[] };
 
-// Screenshots for a person to look at, when asked for: QUORIN_SHOTS=<folder>.
-const SHOTS = process.env['QUORIN_SHOTS'];
 const SLOW = { timeout: 15000 };
 const ROUTE = '/TranslateAndTakePhotosResultPage';
 const DOC = '/data/img/旅行.&&#&#';
@@ -73,13 +71,6 @@ async function chooseLanguage(page: Page, side: 'source-language' | 'target-lang
   await page.getByTestId('language-list').getByRole('button', { name: label, exact: true }).click();
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
 /** The stand-in's photo translation of any picture. */
 function standinTranslation(): { sumDst: string; pasteImg: string } {
   const fixture = JSON.parse(readFileSync(new URL('../standin/fixtures/recognition/pic_trans.json', import.meta.url), 'utf8')) as {
@@ -112,10 +103,7 @@ describe('the photo translation result page at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-photo-translate');
-      },
+      beforeOpen: (app) => returningUserWithClipboard(app, 'hw-photo-translate'),
     });
     page = app.page;
     await page.getByTestId('home').waitFor({ timeout: 20000 });

@@ -1,14 +1,13 @@
 // The profile tab and the about page as a returning user reaches them: the home, "我的", the
 // copy button, "关于我们" with its hidden Info dialog and agreement rows, the manual update
 // check, and closing the account.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { newVersionRecord } from '../standin/data.ts';
 import type { AccountTestHooks } from '../src/account/testing/accountTestHooks.tsx';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
-import { returningUser, storedSetting } from './support/settings.ts';
+import { returningUserWithClipboard, storedSetting } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 type Probed = Window & {
   __toasts: string[];
@@ -17,7 +16,6 @@ type Probed = Window & {
 };
 
 const SLOW = { timeout: 15000 };
-const SHOTS = process.env['QUORIN_SHOTS'];
 
 const stack = (page: Page) => page.evaluate(() => window.__quorinNav!.stack());
 const toasts = (page: Page) => page.evaluate(() => [...(window as unknown as Probed).__toasts]);
@@ -25,14 +23,6 @@ const clearToasts = (page: Page) => page.evaluate(() => void ((window as unknown
 const top = (page: Page): Locator => page.locator('.q-route:not([data-covered])').last();
 const dialog = (page: Page): Locator => page.getByTestId('base-dialog');
 const databases = (page: Page) => page.evaluate(() => (window as unknown as Probed).__quorinDocs.paths('/data/databases'));
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Screens and dialogs fade in; a still moment for the eye.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 async function atHome(page: Page): Promise<void> {
   await page.waitForFunction(() => {
@@ -64,10 +54,7 @@ describe('the profile tab and the about page at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-profile-1');
-      },
+      beforeOpen: (app) => returningUserWithClipboard(app, 'hw-profile-1'),
     });
     page = app.page;
     await atHome(page);

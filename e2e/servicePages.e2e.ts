@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
-import { returningUser } from './support/settings.ts';
+import { returningUserWithClipboard } from './support/settings.ts';
 
 declare global {
   interface Window {
@@ -20,10 +20,7 @@ describe('customer service and feedback at 375 x 812', () => {
 
   beforeAll(async () => {
     app = await launchApp({
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-service');
-      },
+      beforeOpen: (app) => returningUserWithClipboard(app, 'hw-service'),
     });
     page = app.page;
     await page.getByTestId('home').waitFor(SLOW);

@@ -1,18 +1,16 @@
 // The site-message page, opened by its route (no control leads to it): the stored messages,
 // the synced ones after them, pull to refresh, and server markup that must never run.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { setSiteMessages, SITE_MESSAGES_PATH, type SiteMessageRecord } from '../standin/routes/siteMessages.ts';
 import type { AccountTestHooks } from '../src/account/testing/accountTestHooks.tsx';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 type Probed = Window & { __quorinAccount: AccountTestHooks; __probe?: unknown; __toasts: string[] };
 
 const SLOW = { timeout: 15000 };
-const SHOTS = process.env['QUORIN_SHOTS'];
 
 const at = (month: number, day: number, hour: number, minute: number) => new Date(2026, month - 1, day, hour, minute).getTime();
 const message = (createTimeStamp: number, content: string, siteMsgEnum = 'REGISTER'): SiteMessageRecord => ({
@@ -29,14 +27,6 @@ const texts = (page: Page) => screen(page).getByTestId('site-message-html').allT
 const dates = (page: Page) => screen(page).locator('.site-message-date').allTextContents();
 const unread = (page: Page) => page.evaluate(() => (window as unknown as Probed).__quorinAccount.unreadCount());
 const probe = (page: Page) => page.evaluate(() => (window as unknown as Probed).__probe);
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Screens and dialogs fade in; a still moment for the eye.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 async function atHome(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as Partial<Probed>).__quorinAccount && window.__quorinNav?.stack().join() === '/main', null, {

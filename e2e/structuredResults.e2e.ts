@@ -1,33 +1,24 @@
 // The structured result pages as a person reaches them in the built app against the stand-in:
 // a tool on the home, a photo, its crop and "识别", then the page with the stand-in's reply,
 // its exports, a save, and the document opened again from the documents tab.
-import { mkdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import type { DocumentsTestHooks } from '../src/documents/testing/documentsTestHooks.ts';
-import { launchApp, type LaunchedApp } from './support/harness.ts';
+import type { LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { returningUser } from './support/settings.ts';
-import { writeGridVideo, type GridVideo } from './support/y4m.ts';
+import { launchOnGridCamera } from './support/gridCameraApp.ts';
+import { shot } from './support/shots.ts';
 
 type WithHooks = Window & { __quorinDocs: DocumentsTestHooks; __toasts: string[] };
 
-const SHOTS = process.env['QUORIN_SHOTS'];
 // A busy machine may take its time over any step.
 const SLOW = { timeout: 20000 };
 
 const stack = (page: Page) => page.evaluate(() => window.__quorinNav!.stack());
 const top = (page: Page): Locator => page.locator('.q-route:not([data-covered])').last();
 const snackBar = (page: Page) => page.getByTestId('snack-bar').textContent();
-
-async function shot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
 
 async function storedText(page: Page, path: string): Promise<string> {
   const data = await page.evaluate((p) => (window as unknown as WithHooks).__quorinDocs.readBase64(p), path);
@@ -58,7 +49,7 @@ async function exported(page: Page, click: () => Promise<void>): Promise<Buffer>
 
 async function exportedFromPopup(page: Page, entry: 'export-pdf' | 'export-word'): Promise<Buffer> {
   await top(page).getByRole('button', { name: '转格式' }).click();
-  await shot(page, `popup-${await top(page).locator('[data-testid$=-page]').first().getAttribute('data-testid')}`);
+  await shot(page, `popup-${await top(page).locator('[data-testid$=-page]').first().getAttribute('data-testid')}`, 0);
   const file = await exported(page, () => top(page).getByTestId(entry).click());
   expect(await page.getByTestId('format-popup').count()).toBe(0);
   return file;
@@ -101,17 +92,9 @@ const candidates = (page: Page) =>
 describe('the structured result pages at 375 x 812', () => {
   let app: LaunchedApp;
   let page: Page;
-  let video: GridVideo;
 
   beforeAll(async () => {
-    video = writeGridVideo();
-    app = await launchApp({
-      fakeCamera: { videoFile: video.file },
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-structured');
-      },
-    });
+    app = await launchOnGridCamera('hw-structured');
     page = app.page;
     await page.getByTestId('home').waitFor({ timeout: 30000 });
   });
@@ -122,7 +105,6 @@ describe('the structured result pages at 375 x 812', () => {
   });
   afterAll(async () => {
     await app?.close();
-    video?.remove();
   });
 
   it('IDCard: the fields page with the stand-in\'s fields, exported, saved and reopened', async () => {
@@ -136,7 +118,7 @@ describe('the structured result pages at 375 x 812', () => {
     await top(page).getByRole('button', { name: '复制' }).click();
     await expect.poll(() => snackBar(page), SLOW).toBe('文本已复制到剪贴板');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
-    await shot(page, 'fields');
+    await shot(page, 'fields', 0);
 
     const pdf = await pdfPageTexts(await exportedFromPopup(page, 'export-pdf'));
     expect(pdf).toHaveLength(2);
@@ -156,7 +138,7 @@ describe('the structured result pages at 375 x 812', () => {
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/sort_scanning_results']);
     const items = ['类型:QR_CODE\n内容:https://example.com/item/42', '类型:EAN_13\n内容:6901234567892'];
     await expect.poll(() => editorRows(page), SLOW).toEqual(items.map((item, i) => [String(i + 1), item]));
-    await shot(page, 'numbered');
+    await shot(page, 'numbered', 0);
 
     const text = items.map((item) => `${item}\n`).join('');
     const pdf = await pdfPageTexts(await exportedFromPopup(page, 'export-pdf'));
@@ -182,7 +164,7 @@ describe('the structured result pages at 375 x 812', () => {
     await top(page).getByRole('button', { name: '复制' }).click();
     await expect.poll(() => snackBar(page), SLOW).toBe('文本已复制到剪贴板');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('玫瑰        0.8125\n月季        1.0\n菊花        1\n');
-    await shot(page, 'objects');
+    await shot(page, 'objects', 0);
 
     await saveAndReopen(page, '/vegetables_fruits_page', '植物');
     await expect.poll(() => candidates(page), SLOW).toEqual(shown);
@@ -204,7 +186,7 @@ describe('the structured result pages at 375 x 812', () => {
       return [...context.getImageData(20, 6, 1, 1).data.slice(0, 3)];
     });
     expect(Math.abs(dot[0]! - 0x22) + Math.abs(dot[1]! - 0x77) + Math.abs(dot[2]! - 0xff)).toBeLessThan(40);
-    await shot(page, 'count');
+    await shot(page, 'count', 0);
 
     const shared = await pdfPageTexts(await exported(page, () => top(page).getByTestId('count-share').click()));
     expect(shared).toEqual(['共计2个']);

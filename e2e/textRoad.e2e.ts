@@ -5,10 +5,9 @@ import { readFile } from 'node:fs/promises';
 import { unzipSync, strFromU8 } from 'fflate';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchApp, type LaunchedApp } from './support/harness.ts';
+import type { LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
-import { returningUser } from './support/settings.ts';
-import { writeGridVideo, type GridVideo } from './support/y4m.ts';
+import { launchOnGridCamera } from './support/gridCameraApp.ts';
 
 declare global {
   interface Window {
@@ -60,23 +59,14 @@ async function exported(page: Page, entry: 'export-pdf' | 'export-word'): Promis
 describe('the text road at 375 x 812', () => {
   let app: LaunchedApp;
   let page: Page;
-  let video: GridVideo;
 
   beforeAll(async () => {
     // The fake camera films a known picture.
-    video = writeGridVideo();
-    app = await launchApp({
-      fakeCamera: { videoFile: video.file },
-      beforeOpen: async ({ page: p, context }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await returningUser(p, 'hw-text-road');
-      },
-    });
+    app = await launchOnGridCamera('hw-text-road');
     page = app.page;
   });
   afterAll(async () => {
     await app?.close();
-    video?.remove();
   });
 
   it('goes from the text tool to a saved, reopened and exported document', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** The web settings store keeps each key in localStorage under this prefix. */
 export const SETTINGS_PREFIX = 'CapacitorStorage.';
@@ -26,4 +26,10 @@ export async function returningUser(page: Page, hwId: string): Promise<void> {
     },
     { prefix: SETTINGS_PREFIX, id: hwId },
   );
+}
+
+/** Before the app opens: `returningUser`, with the page allowed to read and write the clipboard. */
+export async function returningUserWithClipboard({ page, context }: { page: Page; context: BrowserContext }, hwId: string): Promise<void> {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await returningUser(page, hwId);
 }

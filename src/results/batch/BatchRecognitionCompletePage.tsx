@@ -1,18 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { XLog } from '@/base/log/XLog';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { BasePage } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { FileTool, ShareTool } from '@/documents';
-import { errorMessage } from '@/platform/log/errorMessage';
-import {
-  ResultRoutes, readBatchCompleteArgs, writeIdentificationCompletedArgs, type BatchCompleteArgs,
-} from '@/recognition/resultRouteArgs';
+import { readBatchCompleteArgs, type BatchCompleteArgs } from '@/recognition/resultRouteArgs';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
+import { logExportFailure } from '@/results/kit/logExportFailure';
 import { ResultBottomBar } from '@/results/kit/ResultBottomBar';
-import { ResultSaver } from '@/results/kit/ResultSaver';
+import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { CertificatePageModel } from './CertificatePageModel';
 import { CompleteHeader } from './CompleteHeader';
@@ -30,17 +28,10 @@ interface CompleteState {
 
 function createState(rawArgs: unknown, scope: RouteScope | null): CompleteState {
   const args = readBatchCompleteArgs(rawArgs);
-  const isShown = (): boolean => scope !== null && scope.navigator.top === scope.route;
   return {
     args,
     model: new CertificatePageModel(),
-    saver: new ResultSaver(args, {
-      store: FileTool,
-      isShown,
-      openCompleted: (path) =>
-        void NavigatorUtils.push(ResultRoutes.identificationCompleted, { replace: true, arguments: writeIdentificationCompletedArgs(path) }),
-      goBack: () => NavigatorUtils.goBack(),
-    }),
+    saver: createPageSaver(args, scope),
   };
 }
 
@@ -51,7 +42,7 @@ function CompleteView({ state, model }: { readonly state: CompleteState; readonl
     void NavigatorUtils.push(route.name, { arguments: route.args });
   };
   const exportPdf = (): void => {
-    ShareTool.shareImagePdf(args.path).catch((error: unknown) => XLog.e(`export failed: ${errorMessage(error)}`));
+    ShareTool.shareImagePdf(args.path).catch(logExportFailure);
   };
   return (
     <div className="result-page batch-complete" data-testid="batch-complete-page">

@@ -12,7 +12,7 @@ export interface GuardedBarEntryProps {
 export function GuardedBarEntry({ icon, label, onTap }: GuardedBarEntryProps): ReactNode {
   return (
     <FaseGestureDetector onTap={onTap}>
-      <div className="result-bar-entry" aria-label={label}>
+      <div className="q-bare-button result-bar-entry" aria-label={label}>
         <LoadImage image={icon} width={24} height={24} />
         <span>{label}</span>
       </div>

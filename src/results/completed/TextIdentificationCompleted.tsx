@@ -29,7 +29,7 @@ export function TextIdentificationCompleted(): ReactNode {
       <div className="completed-page" data-testid="completed-page">
         <header className="completed-top">
           <h1 className="completed-title">识别完成</h1>
-          <button type="button" className="completed-home" data-testid="completed-home" onClick={backHome}>
+          <button type="button" className="q-bare-button completed-home" data-testid="completed-home" onClick={backHome}>
             返回首页
           </button>
         </header>

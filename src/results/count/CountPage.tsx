@@ -3,19 +3,20 @@ import { buildConfig } from '@/base/config/buildConfig';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { BasePage } from '@/base/page';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
-import { FaseGestureDetector } from '@/base/widgets/FaseGestureDetector';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { ShareTool } from '@/documents';
 import { readCountArgs, type CountArgs } from '@/recognition/resultRouteArgs';
+import { CenteredResultBar } from '@/results/kit/CenteredResultBar';
 import { copyToClipboard } from '@/results/kit/copyText';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { FittedNameHeader } from '@/results/kit/FittedNameHeader';
+import { exportPictures } from '@/results/kit/exportPictures';
+import { logExportFailure } from '@/results/kit/logExportFailure';
 import { FormatPopup } from '@/results/kit/FormatPopup';
 import { leavePage } from '@/results/kit/leavePage';
 import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
-import { createPageSaver } from '@/results/rows/createPageSaver';
-import { logExportFailure } from '@/results/rows/logExportFailure';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import { CountedPhoto } from './CountedPhoto';
 import { CountPageModel } from './CountPageModel';
 import { countContent, countDateText, countExportText, countText } from './countTexts';
@@ -36,9 +37,7 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
   const { args, count, openedAt, saver } = state;
   const exportAs = (format: 'pdf' | 'word'): void => {
     // The popup closes at once; the export goes on by itself.
-    const text = { text: countExportText(openedAt, count) };
-    const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, text) : ShareTool.shareImageWord(args.path, text);
-    exported.catch(logExportFailure);
+    exportPictures(format, args.path, countExportText(openedAt, count));
     model.changeFormatVisible();
   };
   const share = (
@@ -53,7 +52,7 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
     </button>
   );
   return (
-    <div className="count-page" data-testid="count-page">
+    <div className="result-column-page count-page" data-testid="count-page">
       <FittedNameHeader
         name={model.fileNickName}
         onBack={leavePage}
@@ -71,21 +70,14 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
         </span>
       </div>
       <div className="count-band" aria-hidden="true" />
-      <footer className="count-bar" data-testid="result-bar">
-        <button type="button" className="result-bar-entry" onClick={() => void copyToClipboard(countText(count))}>
-          <LoadImage image="scam_copy_icon" width={24} height={24} />
-          <span>复制</span>
-        </button>
-        <button type="button" className="result-bar-entry" onClick={() => model.changeFormatVisible()}>
-          <LoadImage image="scam_ConvertFormat_icon" width={24} height={24} />
-          <span>转格式</span>
-        </button>
-        <FaseGestureDetector onTap={() => void saver.save(model.fileNickName, countContent(count))}>
-          <button type="button" className="count-save" data-testid="result-save">
-            保存
-          </button>
-        </FaseGestureDetector>
-      </footer>
+      <CenteredResultBar
+        className="count-bar"
+        saveClassName="count-save"
+        onCopy={() => void copyToClipboard(countText(count))}
+        onFormat={() => model.changeFormatVisible()}
+        onSave={() => void saver.save(model.fileNickName, countContent(count))}
+        guardSave
+      />
       {model.formatVisible && (
         <FormatPopup right="calc(50% - 20 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
       )}

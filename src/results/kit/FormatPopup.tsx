@@ -13,7 +13,7 @@ export interface FormatPopupProps {
 
 function Entry({ icon, label, onTap, testId }: { icon: string; label: string; onTap?: () => void; testId: string }): ReactNode {
   return (
-    <button type="button" className="result-format-entry" data-testid={testId} onClick={onTap}>
+    <button type="button" className="q-bare-button result-format-entry" data-testid={testId} onClick={onTap}>
       <LoadImage image={icon} width={24} height={24} />
       <span>{label}</span>
     </button>

@@ -11,7 +11,7 @@ export interface BarEntryProps {
 /** One entry of the bottom bar: a 24-unit icon over its label. */
 export function BarEntry({ icon, label, onTap }: BarEntryProps): ReactNode {
   return (
-    <button type="button" className="result-bar-entry" onClick={onTap}>
+    <button type="button" className="q-bare-button result-bar-entry" onClick={onTap}>
       <LoadImage image={icon} width={24} height={24} />
       <span>{label}</span>
     </button>

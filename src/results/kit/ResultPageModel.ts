@@ -1,23 +1,12 @@
-import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { NamedResultModel } from './NamedResultModel';
 
-/** What every result page with a text panel or a document name keeps: panel place, name, format popup. */
-export class ResultPageModel extends ChangeNotifier {
+/** What every result page with a text panel keeps: panel place, besides name and format popup. */
+export class ResultPageModel extends NamedResultModel {
   private upOrDownValue = true;
-  private fileNickNameValue: string | undefined;
-  private formatVisibleValue = false;
 
   /** True: the text panel lies below the pictures; false: it covers them. */
   get upOrDown(): boolean {
     return this.upOrDownValue;
-  }
-
-  /** The document name shown in the name box and used when saving. */
-  get fileNickName(): string | undefined {
-    return this.fileNickNameValue;
-  }
-
-  get formatVisible(): boolean {
-    return this.formatVisibleValue;
   }
 
   changeUpOrDownState(): void {
@@ -29,16 +18,6 @@ export class ResultPageModel extends ChangeNotifier {
   changeToDownState(): void {
     if (!this.upOrDownValue) return;
     this.upOrDownValue = false;
-    this.notifyListeners();
-  }
-
-  changeFormatVisible(): void {
-    this.formatVisibleValue = !this.formatVisibleValue;
-    this.notifyListeners();
-  }
-
-  editFileNickName(name: string): void {
-    this.fileNickNameValue = name;
     this.notifyListeners();
   }
 }

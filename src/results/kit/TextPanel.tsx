@@ -14,7 +14,7 @@ export function TextPanel({ upOrDown, onToggle, children }: TextPanelProps): Rea
     <section className="result-panel" data-testid="result-panel" data-up={upOrDown}>
       <div className="result-panel-head">
         <span className="result-panel-hint">点击文本可编辑</span>
-        <button type="button" className="result-panel-toggle" data-testid="panel-toggle" onClick={onToggle}>
+        <button type="button" className="q-bare-button result-panel-toggle" data-testid="panel-toggle" onClick={onToggle}>
           文本全屏
           <LoadImage image={upOrDown ? 'scan_up_icon' : 'scan_dowe_icon'} width={16} height={16} />
         </button>

@@ -1,29 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
-import type { RouteScope } from '@/base/router/RouteContext';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import type { ReactNode } from 'react';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
 import { ShareTool } from '@/documents';
 import { readSortResultArgs, type SortResultArgs } from '@/recognition/resultRouteArgs';
-import { defaultDocumentName } from '@/results/kit/documentName';
-import type { ResultSaver } from '@/results/kit/ResultSaver';
-import { createPageSaver } from '@/results/rows/createPageSaver';
-import type { EditorRow } from '@/results/rows/RowEditor';
-import { RowResultView } from '@/results/rows/RowResultView';
+import { RowResultPage, type RowPageRows } from '@/results/rows/RowResultPage';
 import { editResultContent, saveResult } from './sortItems';
 import { SortScanningResultsPageModel } from './SortScanningResultsPageModel';
 
-/** What the page keeps for its life: arguments, one controller per item, the save. */
-interface SortPageState {
-  readonly args: SortResultArgs;
-  readonly model: SortScanningResultsPageModel;
+/** What the page keeps for its life besides the save: arguments, one controller per item. */
+interface SortPageState extends RowPageRows<SortResultArgs, SortScanningResultsPageModel> {
   readonly textControllerList: readonly TextEditingController[];
-  readonly editorRows: readonly EditorRow[];
-  readonly saver: ResultSaver;
 }
 
-function createState(rawArgs: unknown, scope: RouteScope | null): SortPageState {
+function createState(rawArgs: unknown): SortPageState {
   const args = readSortResultArgs(rawArgs);
   const textControllerList = (args.textContentList ?? []).map((item) => new TextEditingController(item));
   return {
@@ -31,7 +19,6 @@ function createState(rawArgs: unknown, scope: RouteScope | null): SortPageState 
     model: new SortScanningResultsPageModel(),
     textControllerList,
     editorRows: textControllerList.map((controller, index) => ({ leading: index + 1, controller })),
-    saver: createPageSaver(args, scope),
   };
 }
 
@@ -47,33 +34,22 @@ const LIST_HEAD = (
  * list of editable items under the photographed picture.
  */
 export function SortScanningResultsPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState(() => createState(rawArgs, scope));
-  const { args, textControllerList } = state;
-  const items = (): string[] => textControllerList.map((controller) => controller.text);
   return (
-    <BasePage typeName="SortScanningResultsPage">
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => model.editFileNickName(args.title ?? defaultDocumentName())}
-        builder={(model) => (
-          <RowResultView
-            testId="sort-results-page"
-            args={args}
-            model={model}
-            saver={state.saver}
-            variant="numbered"
-            listHead={LIST_HEAD}
-            rows={state.editorRows}
-            resultText={() => editResultContent(items())}
-            content={() => saveResult(items())}
-            // The Word file holds the text alone, never the pictures.
-            exportWord={(_paths, text) => ShareTool.shareTextWord(text)}
-          />
-        )}
-      />
-    </BasePage>
+    <RowResultPage
+      typeName="SortScanningResultsPage"
+      createState={createState}
+      view={({ textControllerList }) => {
+        const items = (): string[] => textControllerList.map((controller) => controller.text);
+        return {
+          testId: 'sort-results-page',
+          variant: 'numbered',
+          listHead: LIST_HEAD,
+          resultText: () => editResultContent(items()),
+          content: () => saveResult(items()),
+          // The Word file holds the text alone, never the pictures.
+          exportWord: (_paths, text) => ShareTool.shareTextWord(text),
+        };
+      }}
+    />
   );
 }

@@ -5,18 +5,17 @@ import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useSelector } from '@/base/notify/hooks';
 import { BasePage } from '@/base/page';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
-import { LoadImage } from '@/base/widgets/LoadImage';
-import { ShareTool } from '@/documents';
 import { readCombinationArgs, type CombinationArgs } from '@/recognition/resultRouteArgs';
+import { CenteredResultBar } from '@/results/kit/CenteredResultBar';
 import { copyToClipboard } from '@/results/kit/copyText';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { FittedNameHeader } from '@/results/kit/FittedNameHeader';
+import { exportPictures } from '@/results/kit/exportPictures';
 import { FormatPopup } from '@/results/kit/FormatPopup';
 import { leavePage } from '@/results/kit/leavePage';
 import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
-import { createPageSaver } from '@/results/rows/createPageSaver';
-import { logExportFailure } from '@/results/rows/logExportFailure';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import { CandidatePanel } from './CandidatePanel';
 import { candidatesContent, getContentWords, readableCandidates } from './candidates';
 import { VegetablesFruitsPageModel } from './VegetablesFruitsPageModel';
@@ -45,9 +44,7 @@ function Popup({ paths }: { readonly paths: readonly string[] }): ReactNode {
   const visible = useSelector(model, (m) => m.formatVisible);
   if (!visible) return null;
   const exportAs = (format: 'pdf' | 'word'): void => {
-    const text = { text: getContentWords(model.candidateList) };
-    const exported = format === 'pdf' ? ShareTool.shareImagePdf(paths, text) : ShareTool.shareImageWord(paths, text);
-    exported.catch(logExportFailure);
+    exportPictures(format, paths, getContentWords(model.candidateList));
     model.changeFormatVisible();
   };
   return <FormatPopup right="calc(50% - 20 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />;
@@ -56,32 +53,22 @@ function Popup({ paths }: { readonly paths: readonly string[] }): ReactNode {
 function BottomBar({ saver }: { readonly saver: ResultSaver }): ReactNode {
   const model = useProvidedModel<VegetablesFruitsPageModel>();
   return (
-    <footer className="objects-bar" data-testid="result-bar">
-      <button type="button" className="result-bar-entry" onClick={() => void copyToClipboard(getContentWords(model.candidateList))}>
-        <LoadImage image="scam_copy_icon" width={24} height={24} />
-        <span>复制</span>
-      </button>
-      <button type="button" className="result-bar-entry" onClick={() => model.changeFormatVisible()}>
-        <LoadImage image="scam_ConvertFormat_icon" width={24} height={24} />
-        <span>转格式</span>
-      </button>
-      {/* No tap guard here, but a tap while a save runs is ignored by the saver. */}
-      <button
-        type="button"
-        className="objects-save"
-        data-testid="result-save"
-        onClick={() => void saver.save(model.fileNickName, candidatesContent(model.candidateList))}
-      >
-        保存
-      </button>
-    </footer>
+    // No tap guard here, but a tap while a save runs is ignored by the saver.
+    <CenteredResultBar
+      className="objects-bar"
+      saveClassName="objects-save"
+      onCopy={() => void copyToClipboard(getContentWords(model.candidateList))}
+      onFormat={() => model.changeFormatVisible()}
+      onSave={() => void saver.save(model.fileNickName, candidatesContent(model.candidateList))}
+      guardSave={false}
+    />
   );
 }
 
 function VegetablesFruitsView({ state }: { readonly state: ObjectPageState }): ReactNode {
   const { args } = state;
   return (
-    <div className="objects-page" data-testid="vegetables-fruits-page">
+    <div className="result-column-page objects-page" data-testid="vegetables-fruits-page">
       <Header />
       <div className="objects-picture" data-testid="objects-picture">
         {args.path[0] !== undefined && <LocalPicture path={args.path[0]} fit="cover" />}

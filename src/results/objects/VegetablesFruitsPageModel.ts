@@ -1,33 +1,13 @@
-import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import type { CandidateEntry } from '@/recognition/parse/ParsedReply';
+import { NamedResultModel } from '@/results/kit/NamedResultModel';
 
 /** The object page's model: the name, the format popup and the candidates on show. */
-export class VegetablesFruitsPageModel extends ChangeNotifier {
-  private fileNickNameValue: string | undefined;
-  private formatVisibleValue = false;
+export class VegetablesFruitsPageModel extends NamedResultModel {
   private candidateListValue: readonly CandidateEntry[] | null = [];
-
-  get fileNickName(): string | undefined {
-    return this.fileNickNameValue;
-  }
-
-  get formatVisible(): boolean {
-    return this.formatVisibleValue;
-  }
 
   /** Null for a stored document that holds no list. */
   get candidateList(): readonly CandidateEntry[] | null {
     return this.candidateListValue;
-  }
-
-  editFileNickName(name: string): void {
-    this.fileNickNameValue = name;
-    this.notifyListeners();
-  }
-
-  changeFormatVisible(): void {
-    this.formatVisibleValue = !this.formatVisibleValue;
-    this.notifyListeners();
   }
 
   setCandidateList(list: readonly CandidateEntry[] | null): void {

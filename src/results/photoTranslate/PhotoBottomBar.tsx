@@ -24,7 +24,7 @@ export function PhotoBottomBar({ onCopy, onExport, onSave }: PhotoBottomBarProps
       {/* In text mode the strip always shows the page pictures: the button is grey and does nothing. */}
       <button
         type="button"
-        className="result-bar-entry photo-pic-button"
+        className="q-bare-button result-bar-entry photo-pic-button"
         data-testid="pic-button"
         data-inert={inert}
         aria-disabled={inert}

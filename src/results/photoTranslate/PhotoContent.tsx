@@ -40,7 +40,7 @@ export function PhotoContent(): ReactNode {
       <section className="photo-text-panel" data-testid="photo-text-panel">
         <hr className="photo-rule" />
         <div className="photo-text-head">
-          <button type="button" className="photo-text-toggle" data-testid="strip-toggle" onClick={() => model.changeDown()}>
+          <button type="button" className="q-bare-button photo-text-toggle" data-testid="strip-toggle" onClick={() => model.changeDown()}>
             {down ? '文本全屏' : '显示图片'}
             <LoadImage image={down ? 'scan_up_icon' : 'scan_dowe_icon'} width={16} height={16} />
           </button>

@@ -14,7 +14,7 @@ interface LanguageButtonProps {
 
 function LanguageButton({ label, open, testId, onTap }: LanguageButtonProps): ReactNode {
   return (
-    <button type="button" className="photo-language" data-testid={testId} data-open={open} aria-expanded={open} onClick={onTap}>
+    <button type="button" className="q-bare-button photo-language" data-testid={testId} data-open={open} aria-expanded={open} onClick={onTap}>
       <span>{label}</span>
       <span className="photo-language-icon">
         <LoadImage image="s_change2" width={12} height={12} color={open ? 'var(--q-scan-blue)' : 'var(--q-text-strong)'} />
@@ -37,7 +37,7 @@ export function PhotoTitleBar({ onBack, onSource, onTarget }: PhotoTitleBarProps
   const showIn = useSelector(model, (m) => m.showIn);
   const showOut = useSelector(model, (m) => m.showOut);
   return (
-    <header className="photo-title" data-testid="photo-title">
+    <header className="result-header photo-title" data-testid="photo-title">
       <BackArrow onTap={onBack} />
       <div className="photo-languages">
         <LanguageButton label={inLanguage} open={showIn} testId="source-language" onTap={onSource} />

@@ -2,18 +2,17 @@ import { useState, type ReactNode } from 'react';
 import { DialogController } from '@/base/dialog';
 import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { BasePage } from '@/base/page';
-import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
-import { FileTool, ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
+import { ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
 import { files } from '@/platform/files';
 import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
-import { ResultRoutes, writeIdentificationCompletedArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { leavePage } from '@/results/kit/leavePage';
-import { ResultSaver } from '@/results/kit/ResultSaver';
+import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { copyWithToast } from './copyWithToast';
 import { exportPhotoTranslation, type ExportFormat } from './exportPhotoTranslation';
 import { PhotoBottomBar } from './PhotoBottomBar';
@@ -47,7 +46,7 @@ function createState(rawArgs: unknown, scope: RouteScope | null): PhotoPageState
   // Filled before the first frame, so the page never shows an empty pager first.
   if (opening) model.open(opening);
   const stored = opening?.originalFilePath !== undefined;
-  const saver = new ResultSaver(
+  const saver = createPageSaver(
     {
       path: opening?.paths ?? [],
       scanType: ScanType.TranslateAndTakePhotos,
@@ -55,13 +54,7 @@ function createState(rawArgs: unknown, scope: RouteScope | null): PhotoPageState
       title: stored ? (opening?.title ?? '') : undefined,
       originalFilePath: opening?.originalFilePath,
     },
-    {
-      store: FileTool,
-      isShown: () => scope !== null && scope.navigator.top === scope.route,
-      openCompleted: (path) =>
-        void NavigatorUtils.push(ResultRoutes.identificationCompleted, { replace: true, arguments: writeIdentificationCompletedArgs(path) }),
-      goBack: () => NavigatorUtils.goBack(),
-    },
+    scope,
   );
   return { opening, model, saver };
 }
@@ -81,7 +74,7 @@ function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
   };
   return (
     <div className="result-page photo-translate-page" data-testid="photo-translate-page">
-      <div className="photo-frame">
+      <div className="result-frame photo-frame">
         <PhotoTitleBar
           onBack={leavePage}
           onSource={() =>

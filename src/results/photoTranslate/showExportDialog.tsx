@@ -16,7 +16,7 @@ interface ExportEntryProps {
 function ExportEntry({ icon, label, testId, onTap }: ExportEntryProps): ReactNode {
   return (
     <FaseGestureDetector onTap={onTap}>
-      <button type="button" className="photo-export-entry" data-testid={testId}>
+      <button type="button" className="q-bare-button photo-export-entry" data-testid={testId}>
         <LoadImage image={icon} width={24} height={24} />
         <span>{label}</span>
       </button>

@@ -1,5 +1,6 @@
 import type { PointerEvent, ReactNode } from 'react';
-import { Alignment, CustomDialog } from '@/base/dialog';
+import { Alignment } from '@/base/dialog';
+import { showLanguageList as showList } from '@/base/widgets/languageList/showLanguageList';
 
 interface LanguageListProps {
   readonly labels: readonly string[];
@@ -37,24 +38,11 @@ export interface LanguageListOptions {
 
 /** A language list hanging below the title bar; a tap beside the rows or the back key closes it unchanged. */
 export function showLanguageList({ labels, current, onChoose, onOpenChange }: LanguageListOptions): void {
-  const dialog: CustomDialog = new CustomDialog(
-    <LanguageList
-      labels={labels}
-      current={current}
-      onOutside={() => dialog.controller.dismiss()}
-      onChoose={(label) => {
-        dialog.controller.dismiss();
-        onChoose(label);
-      }}
-    />,
-    {
-      width: '100%',
-      height: '100%',
-      alignment: Alignment.topCenter,
-      bgTransparent: true,
-      showListener: () => onOpenChange(true),
-      dismissListener: () => requestAnimationFrame(() => onOpenChange(false)),
-    },
-  );
-  dialog.showDialog();
+  showList({
+    content: (pick, close) => <LanguageList labels={labels} current={current} onOutside={close} onChoose={pick} />,
+    onChoose,
+    onOpenChange,
+    alignment: Alignment.topCenter,
+    height: '100%',
+  });
 }

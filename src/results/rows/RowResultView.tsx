@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { LocalPicture } from '@/app/widgets/LocalPicture';
-import { ShareTool } from '@/documents';
 import type { TextScanArgs } from '@/recognition/resultRouteArgs';
 import { copyToClipboard } from '@/results/kit/copyText';
+import { exportPictures } from '@/results/kit/exportPictures';
 import { FormatPopup } from '@/results/kit/FormatPopup';
 import { ResultBottomBar, BarEntry } from '@/results/kit/ResultBottomBar';
 import { ResultHeader } from '@/results/kit/ResultHeader';
@@ -12,7 +12,6 @@ import { runBackRule } from '@/results/kit/runBackRule';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { TextPanel } from '@/results/kit/TextPanel';
 import { useKeyboardRule } from '@/results/kit/useKeyboardRule';
-import { logExportFailure } from './logExportFailure';
 import { RowEditor, type EditorRow } from './RowEditor';
 import '@/results/kit/resultKit.css';
 import './rowResult.css';
@@ -40,9 +39,7 @@ export function RowResultView(props: RowResultViewProps): ReactNode {
   useKeyboardRule(model);
   const exportAs = (format: 'pdf' | 'word'): void => {
     // The popup closes at once; the export goes on by itself.
-    const text = props.resultText();
-    const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, { text }) : props.exportWord(args.path, text);
-    exported.catch(logExportFailure);
+    exportPictures(format, args.path, props.resultText(), props.exportWord);
     model.changeFormatVisible();
   };
   return (
@@ -53,7 +50,7 @@ export function RowResultView(props: RowResultViewProps): ReactNode {
           onBack={() => runBackRule(!isStoredDocument(args))}
           onRename={() => showNewCreateFileNickNameView(model.fileNickName, (name) => model.editFileNickName(name))}
         />
-        <div className="row-result-picture" data-testid="row-result-picture">
+        <div className="result-picture-area row-result-picture" data-testid="row-result-picture">
           {args.path[0] !== undefined && <LocalPicture path={args.path[0]} fit="cover" />}
         </div>
         <TextPanel upOrDown={model.upOrDown} onToggle={() => model.changeUpOrDownState()}>

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { XLog } from '@/base/log/XLog';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { BasePage } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
@@ -7,17 +6,17 @@ import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { CustomTextField } from '@/base/widgets/CustomTextField';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
-import { FileTool, ShareTool } from '@/documents';
-import { errorMessage } from '@/platform/log/errorMessage';
 import {
-  ResultRoutes, readTextScanArgs, writeIdentificationCompletedArgs, writeTextTranslateArgs, type TextScanArgs,
+  ResultRoutes, readTextScanArgs, writeTextTranslateArgs, type TextScanArgs,
 } from '@/recognition/resultRouteArgs';
 import { copyToClipboard } from '@/results/kit/copyText';
+import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
+import { exportPictures } from '@/results/kit/exportPictures';
 import { FormatPopup } from '@/results/kit/FormatPopup';
 import { ResultBottomBar, BarEntry } from '@/results/kit/ResultBottomBar';
 import { ResultHeader } from '@/results/kit/ResultHeader';
-import { ResultSaver, isStoredDocument } from '@/results/kit/ResultSaver';
+import { isStoredDocument, type ResultSaver } from '@/results/kit/ResultSaver';
 import { runBackRule } from '@/results/kit/runBackRule';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { TextPanel } from '@/results/kit/TextPanel';
@@ -37,22 +36,13 @@ interface TextScanState {
 
 function createState(rawArgs: unknown, scope: RouteScope | null): TextScanState {
   const args = readTextScanArgs(rawArgs);
-  const isShown = (): boolean => scope !== null && scope.navigator.top === scope.route;
   return {
     args,
     model: new TextScanPageModel(),
     editor: new TextEditingController(args.text_Content ?? ''),
-    saver: new ResultSaver(args, {
-      store: FileTool,
-      isShown,
-      openCompleted: (path) =>
-        void NavigatorUtils.push(ResultRoutes.identificationCompleted, { replace: true, arguments: writeIdentificationCompletedArgs(path) }),
-      goBack: () => NavigatorUtils.goBack(),
-    }),
+    saver: createPageSaver(args, scope),
   };
 }
-
-const logExportFailure = (error: unknown): void => XLog.e(`export failed: ${errorMessage(error)}`);
 
 function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
   const { args, model, editor, saver } = state;
@@ -61,11 +51,7 @@ function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
   const hasPictures = args.path.length > 0;
   const exportAs = (format: 'pdf' | 'word'): void => {
     // The popup closes at once; the export goes on by itself.
-    if (hasPictures) {
-      const text = { text: editor.text };
-      const exported = format === 'pdf' ? ShareTool.shareImagePdf(args.path, text) : ShareTool.shareImageWord(args.path, text);
-      exported.catch(logExportFailure);
-    }
+    if (hasPictures) exportPictures(format, args.path, editor.text);
     model.changeFormatVisible();
   };
   return (

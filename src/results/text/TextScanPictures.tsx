@@ -12,13 +12,13 @@ export interface TextScanPicturesProps {
 export function TextScanPictures({ paths, selectedIndex, onPageChanged }: TextScanPicturesProps): ReactNode {
   if (paths.length < 2) {
     return (
-      <div className="text-scan-pictures" data-testid="text-scan-pictures">
+      <div className="result-picture-area text-scan-pictures" data-testid="text-scan-pictures">
         <LocalPicture path={paths[0]} className="text-scan-single" />
       </div>
     );
   }
   return (
-    <div className="text-scan-pictures" data-testid="text-scan-pictures">
+    <div className="result-picture-area text-scan-pictures" data-testid="text-scan-pictures">
       <PicturePager paths={paths} onPageChanged={onPageChanged} />
       <span className="text-scan-badge" data-testid="picture-badge">
         {selectedIndex + 1}/{paths.length}

@@ -8,7 +8,7 @@ export function LanguagePicker({ onChoose }: { readonly onChoose: (label: TextTr
       <ul className="translate-picker-list" aria-label="语言">
         {TEXT_TRANSLATE_LANGUAGES.map((label) => (
           <li key={label}>
-            <button type="button" className={label === AUTO_DETECT ? 'translate-picker-entry translate-picker-auto' : 'translate-picker-entry'} onClick={() => onChoose(label)}>
+            <button type="button" className={label === AUTO_DETECT ? 'q-bare-button translate-picker-entry translate-picker-auto' : 'q-bare-button translate-picker-entry'} onClick={() => onChoose(label)}>
               {label}
             </button>
           </li>

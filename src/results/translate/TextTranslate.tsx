@@ -65,7 +65,7 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
   };
   return (
     <div className="translate-page result-page" data-testid="text-translate-page">
-      <div className="translate-frame">
+      <div className="result-frame translate-frame">
         <TranslateTopBar
           source={model.oldLanguage}
           target={model.newLanguage}
@@ -85,7 +85,7 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
           </div>
         </section>
         <section className="translate-result" data-testid="translation-panel" data-full={model.fullScreen}>
-          <button type="button" className="translate-full" data-testid="translation-toggle" onClick={() => model.changeFullScreen()}>
+          <button type="button" className="q-bare-button translate-full" data-testid="translation-toggle" onClick={() => model.changeFullScreen()}>
             文本全屏
             <LoadImage image={model.fullScreen ? 'scan_up_icon' : 'scan_dowe_icon'} width={16} height={16} />
           </button>

@@ -13,7 +13,7 @@ interface LanguageButtonProps {
 
 function LanguageButton({ label, open, testId, onTap }: LanguageButtonProps): ReactNode {
   return (
-    <button type="button" className="translate-language" data-testid={testId} data-auto={label === AUTO_DETECT} aria-expanded={open} onClick={onTap}>
+    <button type="button" className="q-bare-button translate-language" data-testid={testId} data-auto={label === AUTO_DETECT} aria-expanded={open} onClick={onTap}>
       <span>{label}</span>
       <LoadImage image={open ? 'scan_up_blu' : 'scan_dowe_icon'} width={16} height={16} />
     </button>
@@ -33,7 +33,7 @@ export interface TranslateTopBarProps {
 /** The 59-unit top bar: back, the source language, the swap icon (it does nothing), the target language. */
 export function TranslateTopBar(props: TranslateTopBarProps): ReactNode {
   return (
-    <header className="translate-top">
+    <header className="result-header translate-top">
       <BackArrow onTap={props.onBack} />
       <LanguageButton label={props.source} open={props.sourceOpen} testId="source-language" onTap={props.onSource} />
       <span className="translate-swap" aria-hidden="true">

@@ -11,7 +11,7 @@ function LanguageButton({ side, model }: { side: LanguageSide; model: BatchRecog
   return (
     <button
       type="button"
-      className={open ? 'batch-lang-button batch-lang-open' : 'batch-lang-button'}
+      className={open ? 'q-bare-button batch-lang-button batch-lang-open' : 'q-bare-button batch-lang-button'}
       data-testid={`batch-language-${side}`}
       aria-expanded={open}
       onClick={() => showBatchLanguageList(side, model)}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSelector } from '@/base/notify/hooks';
+import { LanguageRows } from '@/base/widgets/languageList/LanguageRows';
 import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
 import type { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
 
@@ -15,25 +16,14 @@ export interface BatchLanguageListProps {
 /** A white panel under the title bar, 50 units a row; the current label on a tinted row in blue. */
 export function BatchLanguageList({ side, model, onPick, onDismiss }: BatchLanguageListProps): ReactNode {
   const current = useSelector(model, (m) => (side === 'in' ? m.inLanguage : m.outLanguage));
-  const labels = side === 'in' ? SOURCE_LANGUAGES : TARGET_LANGUAGES;
   return (
-    <div className="batch-lang" data-testid="batch-language-list" onClick={onDismiss}>
-      <div className="batch-lang-panel">
-        {labels.map((label) => (
-          <div
-            key={label}
-            role="option"
-            aria-selected={label === current}
-            className={label === current ? 'batch-lang-row batch-lang-current' : 'batch-lang-row'}
-            onClick={(event) => {
-              event.stopPropagation();
-              onPick(label);
-            }}
-          >
-            {label}
-          </div>
-        ))}
-      </div>
-    </div>
+    <LanguageRows
+      classStem="batch-lang"
+      testId="batch-language-list"
+      labels={side === 'in' ? SOURCE_LANGUAGES : TARGET_LANGUAGES}
+      current={current}
+      onPick={onPick}
+      onDismiss={onDismiss}
+    />
   );
 }

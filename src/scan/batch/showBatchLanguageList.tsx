@@ -1,6 +1,5 @@
 import { Alignment } from '@/base/dialog/Alignment';
-import { CustomDialog } from '@/base/dialog/CustomDialog';
-import { DialogController } from '@/base/dialog/DialogController';
+import { showLanguageList } from '@/base/widgets/languageList/showLanguageList';
 import { du } from '@/base/widgets/scale';
 import type { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
 import { BatchLanguageList, type LanguageSide } from './BatchLanguageList';
@@ -11,28 +10,13 @@ import { BatchLanguageList, type LanguageSide } from './BatchLanguageList';
  * the list one frame after it appears and one frame after it goes.
  */
 export function showBatchLanguageList(side: LanguageSide, model: BatchRecognitionEditPageModel): void {
-  const controller = new DialogController();
   const setOpen = (open: boolean): void => (side === 'in' ? model.setShowIn(open) : model.setShowOut(open));
-  const later = (open: boolean) => (): void => void requestAnimationFrame(() => setOpen(open));
-  new CustomDialog(
-    <BatchLanguageList
-      side={side}
-      model={model}
-      onPick={(label) => {
-        if (side === 'in') model.setInLanguage(label);
-        else model.setOutLanguage(label);
-        controller.dismiss();
-      }}
-      onDismiss={() => controller.dismiss()}
-    />,
-    {
-      controller,
-      bgTransparent: true,
-      alignment: Alignment.bottomCenter,
-      width: '100%',
-      height: `calc(100% - ${du(48)} - env(safe-area-inset-top, 0px))`,
-      showListener: later(true),
-      dismissListener: later(false),
-    },
-  ).showDialog();
+  showLanguageList({
+    content: (pick, close) => <BatchLanguageList side={side} model={model} onPick={pick} onDismiss={close} />,
+    onChoose: (label) => (side === 'in' ? model.setInLanguage(label) : model.setOutLanguage(label)),
+    // Closing already waits a frame; opening waits one here.
+    onOpenChange: (open) => (open ? void requestAnimationFrame(() => setOpen(true)) : setOpen(false)),
+    alignment: Alignment.bottomCenter,
+    height: `calc(100% - ${du(48)} - env(safe-area-inset-top, 0px))`,
+  });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useSelector } from '@/base/notify/hooks';
 import { CustomText } from '@/base/widgets/CustomText';
+import { LanguageRows } from '@/base/widgets/languageList/LanguageRows';
 import type { CameraViewModel } from '../CameraViewModel';
 import { languageLabels, type LanguageKind } from './languageLabels';
 import '../cameraColors.css';
@@ -19,24 +20,15 @@ export interface LanguageListProps {
 export function LanguageList({ kind, model, onPick, onDismiss }: LanguageListProps): ReactNode {
   const current = useSelector(model, (m) => (kind === 'in' ? m.inLanguage : m.outLanguage));
   return (
-    <div className="cam-lang" data-testid="language-list" onClick={onDismiss}>
-      <div className="cam-lang-panel">
-        {languageLabels(kind).map((label) => (
-          <div
-            key={label}
-            role="option"
-            aria-selected={label === current}
-            className={label === current ? 'cam-lang-row cam-lang-current' : 'cam-lang-row'}
-            data-testid="language-row"
-            onClick={(e) => {
-              e.stopPropagation();
-              onPick(label);
-            }}
-          >
-            <CustomText text={label} fontSize={14} color="var(--cam-on-bar)" />
-          </div>
-        ))}
-      </div>
-    </div>
+    <LanguageRows
+      classStem="cam-lang"
+      testId="language-list"
+      rowTestId="language-row"
+      labels={languageLabels(kind)}
+      current={current}
+      onPick={onPick}
+      onDismiss={onDismiss}
+      renderLabel={(label) => <CustomText text={label} fontSize={14} color="var(--cam-on-bar)" />}
+    />
   );
 }

@@ -1,7 +1,7 @@
 import { Alignment } from '@/base/dialog/Alignment';
-import { CustomDialog } from '@/base/dialog/CustomDialog';
-import { DialogController } from '@/base/dialog/DialogController';
+import type { CustomDialog } from '@/base/dialog/CustomDialog';
 import type { Navigator } from '@/base/router/Navigator';
+import { showLanguageList as showList } from '@/base/widgets/languageList/showLanguageList';
 import { du } from '@/base/widgets/scale';
 import type { CameraViewModel } from '../CameraViewModel';
 import type { LanguageKind } from './languageLabels';
@@ -10,34 +10,16 @@ import { LanguageList } from './LanguageList';
 /**
  * Opens the source ('in') or target ('out') language list under the title bar. A tapped row
  * becomes the model's language; any other tap, a tap outside or the back key just closes it.
- * The model's showIn / showOut follow the list one frame after it opens and after it closes.
+ * The model's showIn / showOut follow the list as it opens and one frame after it closes.
  */
 export function showLanguageList(kind: LanguageKind, model: CameraViewModel, navigator?: Navigator): CustomDialog {
-  const controller = new DialogController();
-  const setOpen = (open: boolean): void => (kind === 'in' ? model.setShowIn(open) : model.setShowOut(open));
-  const dialog = new CustomDialog(
-    <LanguageList
-      kind={kind}
-      model={model}
-      onPick={(label) => {
-        if (kind === 'in') model.setInLanguage(label);
-        else model.setOutLanguage(label);
-        controller.dismiss();
-      }}
-      onDismiss={() => controller.dismiss()}
-    />,
-    {
-      controller,
-      bgTransparent: true,
-      // Aligned to the bottom and as high as everything under the title bar.
-      alignment: Alignment.bottomCenter,
-      width: '100%',
-      height: `calc(100% - ${du(59)} - env(safe-area-inset-top, 0px))`,
-      showListener: () => setOpen(true),
-      dismissListener: () => requestAnimationFrame(() => setOpen(false)),
-      ...(navigator ? { navigator } : {}),
-    },
-  );
-  dialog.showDialog();
-  return dialog;
+  return showList({
+    content: (pick, close) => <LanguageList kind={kind} model={model} onPick={pick} onDismiss={close} />,
+    onChoose: (label) => (kind === 'in' ? model.setInLanguage(label) : model.setOutLanguage(label)),
+    onOpenChange: (open) => (kind === 'in' ? model.setShowIn(open) : model.setShowOut(open)),
+    // Aligned to the bottom and as high as everything under the title bar.
+    alignment: Alignment.bottomCenter,
+    height: `calc(100% - ${du(59)} - env(safe-area-inset-top, 0px))`,
+    ...(navigator ? { navigator } : {}),
+  });
 }
