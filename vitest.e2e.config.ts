@@ -10,5 +10,7 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,
+    // A polled page state may take seconds to settle while four browsers share the machine.
+    expect: { poll: { timeout: 10000 } },
   },
 });
