@@ -86,6 +86,7 @@ export const drawn = {
   ic_logo: [mark(96), 'product mark (as adsa)'],
   ic_logo_new: [mark(96), 'product mark (as adsa)'],
   ic_login_logo: [mark(96), 'product mark (as adsa)'],
+  logo: [mark(96), 'product mark (as adsa)'],
   splash_new_bg: [softBg('s', '#FFFFFF', '#EEF0FF', [[60, 90, 220, '#A58EFF', 0.28], [350, 260, 200, '#4C8DFF', 0.18], [40, 760, 260, '#A58EFF', 0.22], [360, 820, 180, '#4C8DFF', 0.2]]), 'white to pale lilac with soft theme-coloured glows'],
   loginbg: [softBg('l', '#EAF1FF', '#FFFFFF', [[330, 60, 240, '#2277FF', 0.22], [20, 300, 200, '#A58EFF', 0.2], [300, 800, 220, '#A58EFF', 0.14]], scanScene), 'pale blue to white with soft glows and a faint page under a scan frame'],
   bg_login_auth: [softBg('a', '#2B6CFF', '#7A5CFF', [[320, 80, 240, '#FFFFFF', 0.18], [40, 700, 260, '#FFFFFF', 0.12]]), 'blue to violet with light glows (white text on it)'],
@@ -125,6 +126,10 @@ export const drawn = {
       `<path d="M62 86h26" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="118" cy="36" r="4" fill="#C3B2FF"/><circle cx="30" cy="40" r="3" fill="#8EA4FF"/>`),
     'empty state: an empty folder on a pale round'],
   ic_theater_search_empty_new: [svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="#2A2D3A"/><g transform="translate(12 12)" fill="none" stroke="#8B8FA3" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('movie-off')}</g>`), 'grey on a dark round, 48', 'tabler outline `movie-off` on our round'],
+  ic_dialog_close: [svg('0 0 37 37', `<circle cx="18.5" cy="18.5" r="17.5" fill="#000" opacity=".22"/><circle cx="18.5" cy="18.5" r="17" fill="none" stroke="#fff" stroke-width="1.6"/><g transform="translate(6.5 6.5)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('x')}</g>`), 'white ring and cross on a faint dark round, 37', 'tabler outline `x` in our ring'],
+  see_btn_bg: [svg('0 0 103 40', `<defs>${lg('b', [[0, '#FF7A7A'], [1, '#F0374F']])}<filter id="s" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="1.6"/></filter></defs>` +
+      `<rect x="8" y="8" width="87" height="30" rx="15" fill="#F0374F" opacity=".35" filter="url(#s)"/><rect width="103" height="36" rx="18" fill="url(#b)"/>` +
+      `<rect x="9" y="2" width="85" height="16" rx="8" fill="#fff" opacity=".16"/>`, ' preserveAspectRatio="none"'), 'coral-to-red pill with a soft glow in the 4 below it (white text on it), 103 x 40'],
   s_folder: [svg('0 0 50 50', `<defs>${lg('f', [[0, '#FFD36B'], [1, '#FFB020']])}</defs><path d="M4 13a5 5 0 0 1 5-5h11l5 5h16a5 5 0 0 1 5 5v21a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="#F4A417"/><path d="M4 19a4 4 0 0 1 4-4h34a4 4 0 0 1 4 4v20a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="url(#f)"/>`), 'folder, amber'],
   s_sort: [svg('0 0 140 236', `<path d="M112 2l8 10h12a8 8 0 0 1 8 8v208a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V20a8 8 0 0 1 8-8h96z" fill="#fff"/>`, ' preserveAspectRatio="none"'), 'white popup with a pointer at the top right, stretched over the list'],
   scan_geshi_image: [svg('0 0 116 103', `<defs><filter id="s" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000" flood-opacity=".14"/></filter></defs><path d="M11 2h94a9 9 0 0 1 9 9v73a9 9 0 0 1-9 9H98l-8 7.5-8-7.5H11a9 9 0 0 1-9-9V11a9 9 0 0 1 9-9z" fill="#fff" stroke="#ECEDF3" filter="url(#s)"/>`), 'white popup with a soft edge and a pointer at the bottom right'],
