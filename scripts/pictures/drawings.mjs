@@ -7,7 +7,7 @@ const rg = (id, c, a = 1) => `<radialGradient id="${id}"><stop offset="0" stop-c
 const slice = ' preserveAspectRatio="xMidYMid slice"';
 
 // The product mark: a scan frame over a page, on the theme's blue-to-lilac.
-function mark(size = 96, { ground = true } = {}) {
+function mark(size = 96, { ground = true, vb = `0 0 ${size} ${size}` } = {}) {
   const body =
     `<defs>${lg('m', [[0, '#4C8DFF'], [1, '#A58EFF']], 1, 1)}</defs>` +
     (ground ? `<rect width="96" height="96" rx="26" fill="url(#m)"/>` : '') +
@@ -16,7 +16,7 @@ function mark(size = 96, { ground = true } = {}) {
     `<rect x="34" y="31" width="28" height="34" rx="4" fill="#fff"/>` +
     `<path d="M40 41h16M40 48h16M40 55h10" stroke="#8EA4FF" stroke-width="3" stroke-linecap="round"/>` +
     `<rect x="26" y="46.5" width="44" height="3" rx="1.5" fill="#fff" opacity=".9"/>`;
-  return svg(`0 0 ${size} ${size}`, size === 96 ? body : `<g transform="scale(${size / 96})">${body}</g>`);
+  return svg(vb, size === 96 ? body : `<g transform="scale(${size / 96})">${body}</g>`);
 }
 
 const softBg = (id, top, bottom, blobs, scene = '') =>
@@ -85,14 +85,15 @@ export const drawn = {
   logo3: [mark(96), 'product mark (as adsa)'],
   ic_logo: [mark(96), 'product mark (as adsa)'],
   ic_logo_new: [mark(96), 'product mark (as adsa)'],
-  ic_login_logo: [mark(96), 'product mark (as adsa)'],
+  // Shown 72 wide and 70 high: the box widened to that shape, so nothing of the mark is cut off.
+  ic_login_logo: [mark(96, { vb: '-1.37 0 98.74 96' }), 'product mark (as adsa), its box 72 x 70'],
   logo: [mark(96), 'product mark (as adsa)'],
   splash_new_bg: [softBg('s', '#FFFFFF', '#EEF0FF', [[60, 90, 220, '#A58EFF', 0.28], [350, 260, 200, '#4C8DFF', 0.18], [40, 760, 260, '#A58EFF', 0.22], [360, 820, 180, '#4C8DFF', 0.2]]), 'white to pale lilac with soft theme-coloured glows'],
   loginbg: [softBg('l', '#EAF1FF', '#FFFFFF', [[330, 60, 240, '#2277FF', 0.22], [20, 300, 200, '#A58EFF', 0.2], [300, 800, 220, '#A58EFF', 0.14]], scanScene), 'pale blue to white with soft glows and a faint page under a scan frame'],
   bg_login_auth: [softBg('a', '#2B6CFF', '#7A5CFF', [[320, 80, 240, '#FFFFFF', 0.18], [40, 700, 260, '#FFFFFF', 0.12]]), 'blue to violet with light glows (white text on it)'],
   login_mine_bg: [softBg('m', '#3B6BFF', '#8E72FF', [[300, 120, 220, '#FFFFFF', 0.16], [60, 640, 260, '#FFFFFF', 0.1]]), 'blue to violet with light glows (white text on it)'],
   bg_page_comm: [softBg('p', '#EEF0FF', '#F7F8FC', [[330, 40, 200, '#A58EFF', 0.2]]), 'pale lilac page ground'],
-  bg_service: [softBg('v', '#2A3270', '#14172E', [[330, 60, 240, '#6C7BFF', 0.35], [20, 520, 220, '#A58EFF', 0.2]]), 'deep indigo ground (white text on it)'],
+  bg_service: [softBg('v', '#DCE5FF', '#F5F6FA', [[330, 70, 230, '#A58EFF', 0.34], [10, 40, 200, '#4C8DFF', 0.2], [40, 700, 240, '#A58EFF', 0.12]]), 'pale blue-lilac ground with soft glows at the top (dark text, a dark card on it)'],
   fuli_bg: [softBg('f', '#FF7A45', '#FFF3EA', [[320, 60, 220, '#FFD36B', 0.45], [30, 240, 160, '#FFFFFF', 0.25]]), 'warm orange to cream, for the withdrawal page'],
   img_mine_top: [svg('0 0 375 240', `<defs>${lg('t', [[0, '#4C8DFF'], [1, '#A58EFF']], 1, 1)}${rg('u', '#fff', 0.3)}</defs><rect width="375" height="240" fill="url(#t)"/><circle cx="330" cy="30" r="120" fill="url(#u)"/><circle cx="40" cy="220" r="90" fill="url(#u)"/><path d="M0 200c90 30 200 30 375-10v50H0z" fill="#F5F6F8"/>`, slice), 'profile header: blue to lilac with a soft curve into the page ground'],
   bg_update_dialog: [panel(280, 404, [[0, '#4C8DFF'], [1, '#A58EFF']], 130, {
@@ -127,9 +128,9 @@ export const drawn = {
     'empty state: an empty folder on a pale round'],
   ic_theater_search_empty_new: [svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="#2A2D3A"/><g transform="translate(12 12)" fill="none" stroke="#8B8FA3" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('movie-off')}</g>`), 'grey on a dark round, 48', 'tabler outline `movie-off` on our round'],
   ic_dialog_close: [svg('0 0 37 37', `<circle cx="18.5" cy="18.5" r="17.5" fill="#000" opacity=".22"/><circle cx="18.5" cy="18.5" r="17" fill="none" stroke="#fff" stroke-width="1.6"/><g transform="translate(6.5 6.5)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('x')}</g>`), 'white ring and cross on a faint dark round, 37', 'tabler outline `x` in our ring'],
-  see_btn_bg: [svg('0 0 103 40', `<defs>${lg('b', [[0, '#FF7A7A'], [1, '#F0374F']])}<filter id="s" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="1.6"/></filter></defs>` +
+  see_btn_bg: [svg('0 0 103 40', `<defs>${lg('b', [[0, '#FF7A7A'], [1, '#F0374F']])}${lg('h', [[0, '#fff', 0.24], [0.5, '#fff', 0.04], [1, '#fff', 0]])}<filter id="s" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="1.6"/></filter></defs>` +
       `<rect x="8" y="8" width="87" height="30" rx="15" fill="#F0374F" opacity=".35" filter="url(#s)"/><rect width="103" height="36" rx="18" fill="url(#b)"/>` +
-      `<rect x="9" y="2" width="85" height="16" rx="8" fill="#fff" opacity=".16"/>`, ' preserveAspectRatio="none"'), 'coral-to-red pill with a soft glow in the 4 below it (white text on it), 103 x 40'],
+      `<rect width="103" height="36" rx="18" fill="url(#h)"/>`, ' preserveAspectRatio="none"'), 'coral-to-red pill with a soft glow in the 4 below it (white text on it), 103 x 40'],
   s_folder: [svg('0 0 50 50', `<defs>${lg('f', [[0, '#FFD36B'], [1, '#FFB020']])}</defs><path d="M4 13a5 5 0 0 1 5-5h11l5 5h16a5 5 0 0 1 5 5v21a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="#F4A417"/><path d="M4 19a4 4 0 0 1 4-4h34a4 4 0 0 1 4 4v20a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="url(#f)"/>`), 'folder, amber'],
   s_sort: [svg('0 0 140 236', `<path d="M112 2l8 10h12a8 8 0 0 1 8 8v208a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V20a8 8 0 0 1 8-8h96z" fill="#fff"/>`, ' preserveAspectRatio="none"'), 'white popup with a pointer at the top right, stretched over the list'],
   scan_geshi_image: [svg('0 0 116 103', `<defs><filter id="s" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000" flood-opacity=".14"/></filter></defs><path d="M11 2h94a9 9 0 0 1 9 9v73a9 9 0 0 1-9 9H98l-8 7.5-8-7.5H11a9 9 0 0 1-9-9V11a9 9 0 0 1 9-9z" fill="#fff" stroke="#ECEDF3" filter="url(#s)"/>`), 'white popup with a soft edge and a pointer at the bottom right'],
