@@ -40,11 +40,12 @@ const cards = [
 ];
 for (const [k, n, c] of cards) tl(k, n, c, '46');
 
-// The home's bottom bar: outline when idle, filled in the theme colour when selected.
+// The home's bottom bar: outline when idle, filled in the theme colour when selected. The bar
+// shows the "checked" names while an item is NOT selected and the plain ones while it is.
 const IDLE = '#D5D3DE', PRIMARY = '#A58EFF';
-ic('ic_theater_new', 'home', IDLE, 24); fi('ic_theater_checked_new', 'home', PRIMARY, 24);
-ic('ic_theater_new2', 'folder', IDLE, 24); fi('ic_theater_checked_new2', 'folder', PRIMARY, 24);
-ic('ic_theater_new3', 'user', IDLE, 24); fi('ic_theater_checked_new3', 'user', PRIMARY, 24);
+ic('ic_theater_checked_new', 'home', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new', 'home', PRIMARY, 24, `${PRIMARY} (selected)`);
+ic('ic_theater_checked_new2', 'folder', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new2', 'folder', PRIMARY, 24, `${PRIMARY} (selected)`);
+ic('ic_theater_checked_new3', 'user', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new3', 'user', PRIMARY, 24, `${PRIMARY} (selected)`);
 
 // Start and sign-in.
 ic('close', 'x', '#333333', 24);
