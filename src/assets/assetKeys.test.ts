@@ -74,7 +74,7 @@ const COMING = [
   'ic_login_phone', 'ic_back_gray', 'search_icon', 'search_delete', 'ic_theater_search_empty_new',
   'ic_phone_white_small_new', 'ic_play_small_new', 'ic_limit_video', 'ic_bonus_amount', 'ic_bonus_star',
   'ic_bonus_money_rmb', 'img_bonus_coin', 'bg_bonus_coin_dialog', 'bg_bonus_coin_title', 'btn_bonus_coin',
-  'coin_chaju_bg', 'coin_image', 'jixu_btn_bg', 'fuli_bg', 'ic_withdraw_alipay', 'check_s', 'check_u',
+  'coin_chaju_bg', 'coin_image', 'jixu_btn_bg', 'fuli_bg', 'ga', 'ic_withdraw_alipay', 'check_s', 'check_u',
   's_bt', 's_by', 's_bc', 'scam_fenxiang_icon', 'scam_left_icon', 'scam_right_icon', 'scan_shibie_icon',
   'scan_progress_image',
 ];
