@@ -90,7 +90,7 @@ export const drawn = {
   logo: [mark(96), 'product mark (as adsa)'],
   splash_new_bg: [softBg('s', '#FFFFFF', '#EEF0FF', [[60, 90, 220, '#A58EFF', 0.28], [350, 260, 200, '#4C8DFF', 0.18], [40, 760, 260, '#A58EFF', 0.22], [360, 820, 180, '#4C8DFF', 0.2]]), 'white to pale lilac with soft theme-coloured glows'],
   loginbg: [softBg('l', '#EAF1FF', '#FFFFFF', [[330, 60, 240, '#2277FF', 0.22], [20, 300, 200, '#A58EFF', 0.2], [300, 800, 220, '#A58EFF', 0.14]], scanScene), 'pale blue to white with soft glows and a faint page under a scan frame'],
-  bg_login_auth: [softBg('a', '#2B6CFF', '#7A5CFF', [[320, 80, 240, '#FFFFFF', 0.18], [40, 700, 260, '#FFFFFF', 0.12]]), 'blue to violet with light glows (white text on it)'],
+  bg_login_auth: [softBg('a', '#2B6CFF', '#33278F', [[320, 80, 240, '#FFFFFF', 0.18], [40, 560, 240, '#A58EFF', 0.22]]), 'blue to deep violet with light glows (white text, violet links at the bottom)'],
   login_mine_bg: [softBg('m', '#FFE1D8', '#FFFFFF', [[330, 60, 240, '#FE5F7E', 0.22], [20, 200, 200, '#FA6833', 0.14], [40, 760, 240, '#A58EFF', 0.12]]), 'peach to white with soft coral glows (dark text, pale fields on it)'],
   bg_page_comm: [softBg('p', '#EEF0FF', '#F7F8FC', [[330, 40, 200, '#A58EFF', 0.2]]), 'pale lilac page ground'],
   bg_service: [softBg('v', '#DCE5FF', '#F5F6FA', [[330, 70, 230, '#A58EFF', 0.34], [10, 40, 200, '#4C8DFF', 0.2], [40, 700, 240, '#A58EFF', 0.12]]), 'pale blue-lilac ground with soft glows at the top (dark text, a dark card on it)'],
