@@ -64,10 +64,10 @@ function star(color = '#FFD84D') {
   return svg('0 0 24 24', `<path d="M12 1c.8 5.6 3.4 8.2 11 11-7.6 2.8-10.2 5.4-11 11-.8-5.6-3.4-8.2-11-11 7.6-2.8 10.2-5.4 11-11z" fill="${color}"/>`);
 }
 
-function pill(w, h, stops, { shade = true } = {}) {
+function pill(w, h, stops, { shade = true, extra = '' } = {}) {
   return svg(`0 0 ${w} ${h}`,
     `<defs>${lg('p', stops)}</defs><rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#p)"/>` +
-      (shade ? `<rect x="${h / 4}" y="2" width="${w - h / 2}" height="${h / 2 - 2}" rx="${h / 4}" fill="#fff" opacity=".18"/>` : ''));
+      (shade ? `<rect x="${h / 4}" y="2" width="${w - h / 2}" height="${h / 2 - 2}" rx="${h / 4}" fill="#fff" opacity=".18"/>` : '') + extra);
 }
 
 // White guides drawn over the live picture of a card frame.
@@ -108,7 +108,10 @@ export const drawn = {
   }), 'white card with a blue-to-lilac head and a rocket'],
   bg_bonus_coin_dialog: [svg('0 0 250 300', `<defs>${lg('b', [[0, '#FFF1D6'], [1, '#FFFFFF']])}</defs><rect x="4" y="20" width="242" height="276" rx="22" fill="url(#b)" stroke="#FFC35C" stroke-width="4"/><circle cx="40" cy="70" r="4" fill="#FFC35C" opacity=".6"/><circle cx="214" cy="90" r="5" fill="#FFC35C" opacity=".5"/>`, ' preserveAspectRatio="none"'), 'cream card with a gold rim, stretched behind the reward dialog\'s content'],
   bg_bonus_coin_title: [svg('0 0 180 44', `<defs>${lg('r', [[0, '#FF7A45'], [1, '#F2506E']])}</defs><path d="M0 12h16v26H0l8-13zM180 12h-16v26h16l-8-13z" fill="#C8323F"/><rect x="12" y="4" width="156" height="34" rx="8" fill="url(#r)"/>`), 'red ribbon for a title'],
-  btn_bonus_coin: [pill(160, 44, [[0, '#FFB15C'], [1, '#FF6A3D']]), 'orange pill button'],
+  // The reward dialog's button carries no words over it: a white tick says "take it".
+  btn_bonus_coin: [pill(160, 48, [[0, '#FFB15C'], [1, '#FF6A3D']], {
+    extra: `<g transform="translate(66 10) scale(1.1667)" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${inner('check')}</g>`,
+  }), 'orange pill button with a white tick, 160 x 48', 'drawn, with tabler outline `check`'],
   jixu_btn_bg: [pill(222, 46, [[0, '#FF8A4C'], [1, '#F2506E']]), 'orange-to-rose pill button (white text on it)'],
   btn_login_auth_normal: [pill(300, 50, [[0, '#4C8DFF'], [1, '#2277FF']]), 'blue pill button'],
   btn_login_auth_press: [pill(300, 50, [[0, '#2A6FE6'], [1, '#1A5FD6']], { shade: false }), 'darker blue pill button, pressed'],
