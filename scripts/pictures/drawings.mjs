@@ -7,7 +7,7 @@ const rg = (id, c, a = 1) => `<radialGradient id="${id}"><stop offset="0" stop-c
 const slice = ' preserveAspectRatio="xMidYMid slice"';
 
 // The product mark: a scan frame over a page, on the theme's blue-to-lilac.
-function mark(size = 96, { ground = true } = {}) {
+function mark(size = 96, { ground = true, vb = `0 0 ${size} ${size}` } = {}) {
   const body =
     `<defs>${lg('m', [[0, '#4C8DFF'], [1, '#A58EFF']], 1, 1)}</defs>` +
     (ground ? `<rect width="96" height="96" rx="26" fill="url(#m)"/>` : '') +
@@ -16,7 +16,7 @@ function mark(size = 96, { ground = true } = {}) {
     `<rect x="34" y="31" width="28" height="34" rx="4" fill="#fff"/>` +
     `<path d="M40 41h16M40 48h16M40 55h10" stroke="#8EA4FF" stroke-width="3" stroke-linecap="round"/>` +
     `<rect x="26" y="46.5" width="44" height="3" rx="1.5" fill="#fff" opacity=".9"/>`;
-  return svg(`0 0 ${size} ${size}`, size === 96 ? body : `<g transform="scale(${size / 96})">${body}</g>`);
+  return svg(vb, size === 96 ? body : `<g transform="scale(${size / 96})">${body}</g>`);
 }
 
 const softBg = (id, top, bottom, blobs, scene = '') =>
@@ -64,10 +64,10 @@ function star(color = '#FFD84D') {
   return svg('0 0 24 24', `<path d="M12 1c.8 5.6 3.4 8.2 11 11-7.6 2.8-10.2 5.4-11 11-.8-5.6-3.4-8.2-11-11 7.6-2.8 10.2-5.4 11-11z" fill="${color}"/>`);
 }
 
-function pill(w, h, stops, { shade = true } = {}) {
+function pill(w, h, stops, { shade = true, extra = '' } = {}) {
   return svg(`0 0 ${w} ${h}`,
     `<defs>${lg('p', stops)}</defs><rect width="${w}" height="${h}" rx="${h / 2}" fill="url(#p)"/>` +
-      (shade ? `<rect x="${h / 4}" y="2" width="${w - h / 2}" height="${h / 2 - 2}" rx="${h / 4}" fill="#fff" opacity=".18"/>` : ''));
+      (shade ? `<rect x="${h / 4}" y="2" width="${w - h / 2}" height="${h / 2 - 2}" rx="${h / 4}" fill="#fff" opacity=".18"/>` : '') + extra);
 }
 
 // White guides drawn over the live picture of a card frame.
@@ -85,21 +85,33 @@ export const drawn = {
   logo3: [mark(96), 'product mark (as adsa)'],
   ic_logo: [mark(96), 'product mark (as adsa)'],
   ic_logo_new: [mark(96), 'product mark (as adsa)'],
-  ic_login_logo: [mark(96), 'product mark (as adsa)'],
+  // Shown 72 wide and 70 high: the box widened to that shape, so nothing of the mark is cut off.
+  ic_login_logo: [mark(96, { vb: '-1.37 0 98.74 96' }), 'product mark (as adsa), its box 72 x 70'],
+  logo: [mark(96), 'product mark (as adsa)'],
   splash_new_bg: [softBg('s', '#FFFFFF', '#EEF0FF', [[60, 90, 220, '#A58EFF', 0.28], [350, 260, 200, '#4C8DFF', 0.18], [40, 760, 260, '#A58EFF', 0.22], [360, 820, 180, '#4C8DFF', 0.2]]), 'white to pale lilac with soft theme-coloured glows'],
   loginbg: [softBg('l', '#EAF1FF', '#FFFFFF', [[330, 60, 240, '#2277FF', 0.22], [20, 300, 200, '#A58EFF', 0.2], [300, 800, 220, '#A58EFF', 0.14]], scanScene), 'pale blue to white with soft glows and a faint page under a scan frame'],
-  bg_login_auth: [softBg('a', '#2B6CFF', '#7A5CFF', [[320, 80, 240, '#FFFFFF', 0.18], [40, 700, 260, '#FFFFFF', 0.12]]), 'blue to violet with light glows (white text on it)'],
-  login_mine_bg: [softBg('m', '#3B6BFF', '#8E72FF', [[300, 120, 220, '#FFFFFF', 0.16], [60, 640, 260, '#FFFFFF', 0.1]]), 'blue to violet with light glows (white text on it)'],
+  bg_login_auth: [softBg('a', '#2B6CFF', '#33278F', [[320, 80, 240, '#FFFFFF', 0.18], [40, 560, 240, '#A58EFF', 0.22]]), 'blue to deep violet with light glows (white text, violet links at the bottom)'],
+  login_mine_bg: [softBg('m', '#FFE1D8', '#FFFFFF', [[330, 60, 240, '#FE5F7E', 0.22], [20, 200, 200, '#FA6833', 0.14], [40, 760, 240, '#A58EFF', 0.12]]), 'peach to white with soft coral glows (dark text, pale fields on it)'],
   bg_page_comm: [softBg('p', '#EEF0FF', '#F7F8FC', [[330, 40, 200, '#A58EFF', 0.2]]), 'pale lilac page ground'],
-  bg_service: [softBg('v', '#2A3270', '#14172E', [[330, 60, 240, '#6C7BFF', 0.35], [20, 520, 220, '#A58EFF', 0.2]]), 'deep indigo ground (white text on it)'],
+  bg_service: [softBg('v', '#DCE5FF', '#F5F6FA', [[330, 70, 230, '#A58EFF', 0.34], [10, 40, 200, '#4C8DFF', 0.2], [40, 700, 240, '#A58EFF', 0.12]]), 'pale blue-lilac ground with soft glows at the top (dark text, a dark card on it)'],
   fuli_bg: [softBg('f', '#FF7A45', '#FFF3EA', [[320, 60, 220, '#FFD36B', 0.45], [30, 240, 160, '#FFFFFF', 0.25]]), 'warm orange to cream, for the withdrawal page'],
+  ga: [svg('0 0 342 126',
+    `<defs>${lg('a', [[0, '#FF9A52'], [1, '#F2506E']], 1, 1)}${rg('u', '#fff', 0.32)}${gold('c')}${gold('d')}<clipPath id="k"><rect width="342" height="126" rx="16"/></clipPath></defs>` +
+      `<rect width="342" height="126" rx="16" fill="url(#a)"/><g clip-path="url(#k)"><circle cx="300" cy="10" r="110" fill="url(#u)"/><circle cx="40" cy="140" r="80" fill="url(#u)"/>` +
+      `<path d="M0 96c80-22 170 24 342-14v44H0z" fill="#fff" opacity=".08"/></g>` +
+      `<ellipse cx="284" cy="104" rx="38" ry="5" fill="#8A1E2E" opacity=".18"/>${coin(266, 74, 24, 'c')}${coin(300, 64, 28, 'd')}` +
+      `<path d="M236 34l2 5 5 2-5 2-2 5-2-5-5-2 5-2z" fill="#FFF3C4"/><circle cx="326" cy="26" r="3" fill="#FFF3C4" opacity=".8"/>`),
+    'balance card: orange to rose with gold coins at the right (white text at the left), 342 x 126'],
   img_mine_top: [svg('0 0 375 240', `<defs>${lg('t', [[0, '#4C8DFF'], [1, '#A58EFF']], 1, 1)}${rg('u', '#fff', 0.3)}</defs><rect width="375" height="240" fill="url(#t)"/><circle cx="330" cy="30" r="120" fill="url(#u)"/><circle cx="40" cy="220" r="90" fill="url(#u)"/><path d="M0 200c90 30 200 30 375-10v50H0z" fill="#F5F6F8"/>`, slice), 'profile header: blue to lilac with a soft curve into the page ground'],
   bg_update_dialog: [panel(280, 404, [[0, '#4C8DFF'], [1, '#A58EFF']], 130, {
     extra: `<g transform="translate(112 26)"><path d="M28 0c14 10 20 26 18 46l-8 10H18l-8-10C8 26 14 10 28 0z" fill="#fff"/><circle cx="28" cy="26" r="7" fill="#8EA4FF"/><path d="M10 46l-8 14 14-4M46 46l8 14-14-4" fill="#DDE4FF"/><path d="M22 60l6 16 6-16z" fill="#FFC35C"/></g><circle cx="40" cy="40" r="4" fill="#fff" opacity=".6"/><circle cx="236" cy="30" r="3" fill="#fff" opacity=".7"/><circle cx="220" cy="86" r="5" fill="#fff" opacity=".4"/>`,
   }), 'white card with a blue-to-lilac head and a rocket'],
-  bg_bonus_coin_dialog: [svg('0 0 250 300', `<defs>${lg('b', [[0, '#FFF1D6'], [1, '#FFFFFF']])}</defs><rect x="4" y="20" width="242" height="276" rx="22" fill="url(#b)" stroke="#FFC35C" stroke-width="4"/><circle cx="40" cy="70" r="4" fill="#FFC35C" opacity=".6"/><circle cx="214" cy="90" r="5" fill="#FFC35C" opacity=".5"/>`), 'cream card with a gold rim'],
+  bg_bonus_coin_dialog: [svg('0 0 250 300', `<defs>${lg('b', [[0, '#FFF1D6'], [1, '#FFFFFF']])}</defs><rect x="4" y="20" width="242" height="276" rx="22" fill="url(#b)" stroke="#FFC35C" stroke-width="4"/><circle cx="40" cy="70" r="4" fill="#FFC35C" opacity=".6"/><circle cx="214" cy="90" r="5" fill="#FFC35C" opacity=".5"/>`, ' preserveAspectRatio="none"'), 'cream card with a gold rim, stretched behind the reward dialog\'s content'],
   bg_bonus_coin_title: [svg('0 0 180 44', `<defs>${lg('r', [[0, '#FF7A45'], [1, '#F2506E']])}</defs><path d="M0 12h16v26H0l8-13zM180 12h-16v26h16l-8-13z" fill="#C8323F"/><rect x="12" y="4" width="156" height="34" rx="8" fill="url(#r)"/>`), 'red ribbon for a title'],
-  btn_bonus_coin: [pill(160, 44, [[0, '#FFB15C'], [1, '#FF6A3D']]), 'orange pill button'],
+  // The reward dialog's button carries no words over it: a white tick says "take it".
+  btn_bonus_coin: [pill(160, 48, [[0, '#FFB15C'], [1, '#FF6A3D']], {
+    extra: `<g transform="translate(66 10) scale(1.1667)" fill="none" stroke="#fff" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round">${inner('check')}</g>`,
+  }), 'orange pill button with a white tick, 160 x 48', 'drawn, with tabler outline `check`'],
   jixu_btn_bg: [pill(222, 46, [[0, '#FF8A4C'], [1, '#F2506E']]), 'orange-to-rose pill button (white text on it)'],
   btn_login_auth_normal: [pill(300, 50, [[0, '#4C8DFF'], [1, '#2277FF']]), 'blue pill button'],
   btn_login_auth_press: [pill(300, 50, [[0, '#2A6FE6'], [1, '#1A5FD6']], { shade: false }), 'darker blue pill button, pressed'],
@@ -125,9 +137,13 @@ export const drawn = {
       `<path d="M62 86h26" stroke="#fff" stroke-width="4" stroke-linecap="round"/><circle cx="118" cy="36" r="4" fill="#C3B2FF"/><circle cx="30" cy="40" r="3" fill="#8EA4FF"/>`),
     'empty state: an empty folder on a pale round'],
   ic_theater_search_empty_new: [svg('0 0 48 48', `<circle cx="24" cy="24" r="22" fill="#2A2D3A"/><g transform="translate(12 12)" fill="none" stroke="#8B8FA3" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('movie-off')}</g>`), 'grey on a dark round, 48', 'tabler outline `movie-off` on our round'],
+  ic_dialog_close: [svg('0 0 37 37', `<circle cx="18.5" cy="18.5" r="17.5" fill="#000" opacity=".22"/><circle cx="18.5" cy="18.5" r="17" fill="none" stroke="#fff" stroke-width="1.6"/><g transform="translate(6.5 6.5)" fill="none" stroke="#fff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${inner('x')}</g>`), 'white ring and cross on a faint dark round, 37', 'tabler outline `x` in our ring'],
+  see_btn_bg: [svg('0 0 103 40', `<defs>${lg('b', [[0, '#FF7A7A'], [1, '#F0374F']])}${lg('h', [[0, '#fff', 0.24], [0.5, '#fff', 0.04], [1, '#fff', 0]])}<filter id="s" x="-20%" y="-40%" width="140%" height="180%"><feGaussianBlur stdDeviation="1.6"/></filter></defs>` +
+      `<rect x="8" y="8" width="87" height="30" rx="15" fill="#F0374F" opacity=".35" filter="url(#s)"/><rect width="103" height="36" rx="18" fill="url(#b)"/>` +
+      `<rect width="103" height="36" rx="18" fill="url(#h)"/>`, ' preserveAspectRatio="none"'), 'coral-to-red pill with a soft glow in the 4 below it (white text on it), 103 x 40'],
   s_folder: [svg('0 0 50 50', `<defs>${lg('f', [[0, '#FFD36B'], [1, '#FFB020']])}</defs><path d="M4 13a5 5 0 0 1 5-5h11l5 5h16a5 5 0 0 1 5 5v21a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="#F4A417"/><path d="M4 19a4 4 0 0 1 4-4h34a4 4 0 0 1 4 4v20a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5z" fill="url(#f)"/>`), 'folder, amber'],
   s_sort: [svg('0 0 140 236', `<path d="M112 2l8 10h12a8 8 0 0 1 8 8v208a8 8 0 0 1-8 8H8a8 8 0 0 1-8-8V20a8 8 0 0 1 8-8h96z" fill="#fff"/>`, ' preserveAspectRatio="none"'), 'white popup with a pointer at the top right, stretched over the list'],
-  scan_geshi_image: [svg('0 0 116 103', `<defs><filter id="s" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000" flood-opacity=".14"/></filter></defs><path d="M11 2h94a9 9 0 0 1 9 9v73a9 9 0 0 1-9 9H98l-8 7.5-8-7.5H11a9 9 0 0 1-9-9V11a9 9 0 0 1 9-9z" fill="#fff" stroke="#ECEDF3" filter="url(#s)"/>`), 'white popup with a soft edge and a pointer at the bottom right'],
+  scan_geshi_image: [svg('0 0 116 103', `<defs><filter id="s" x="-10%" y="-10%" width="120%" height="130%"><feDropShadow dx="0" dy="1" stdDeviation="1.5" flood-color="#000" flood-opacity=".14"/></filter></defs><path d="M11 2h94a9 9 0 0 1 9 9v73a9 9 0 0 1-9 9H98l-8 7.5-8-7.5H11a9 9 0 0 1-9-9V11a9 9 0 0 1 9-9z" fill="#fff" stroke="#ECEDF3" filter="url(#s)"/>`, ' preserveAspectRatio="none"'), 'white popup with a soft edge and a pointer at the bottom right, stretched to its box (116 x 103 or 136 x 113)'],
   scan_progress_image: [svg('0 0 45 28', `<path d="M6 1h33a5 5 0 0 1 5 5v11a5 5 0 0 1-5 5H27l-4.5 5-4.5-5H6a5 5 0 0 1-5-5V6a5 5 0 0 1 5-5z" fill="#ECF3FF" stroke="#2277FF" stroke-width="1.2"/>`), 'pale blue badge with a pointer below'],
   s_cimg1: [guide('0 0 83 83', `<circle cx="41.5" cy="41.5" r="36"/><circle cx="41.5" cy="41.5" r="26"/><path d="M41.5 22l5 10 11 1.5-8 7.5 2 11-10-5.5-10 5.5 2-11-8-7.5 11-1.5z"/>`), 'guide: an emblem in a double ring'],
   s_cimg2: [guide('0 0 110 137', `<circle cx="55" cy="46" r="26"/><path d="M8 132c4-30 22-46 47-46s43 16 47 46"/>`), 'guide: head and shoulders'],

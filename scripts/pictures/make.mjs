@@ -40,11 +40,12 @@ const cards = [
 ];
 for (const [k, n, c] of cards) tl(k, n, c, '46');
 
-// The home's bottom bar: outline when idle, filled in the theme colour when selected.
+// The home's bottom bar: outline when idle, filled in the theme colour when selected. The bar
+// shows the "checked" names while an item is NOT selected and the plain ones while it is.
 const IDLE = '#D5D3DE', PRIMARY = '#A58EFF';
-ic('ic_theater_new', 'home', IDLE, 24); fi('ic_theater_checked_new', 'home', PRIMARY, 24);
-ic('ic_theater_new2', 'folder', IDLE, 24); fi('ic_theater_checked_new2', 'folder', PRIMARY, 24);
-ic('ic_theater_new3', 'user', IDLE, 24); fi('ic_theater_checked_new3', 'user', PRIMARY, 24);
+ic('ic_theater_checked_new', 'home', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new', 'home', PRIMARY, 24, `${PRIMARY} (selected)`);
+ic('ic_theater_checked_new2', 'folder', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new2', 'folder', PRIMARY, 24, `${PRIMARY} (selected)`);
+ic('ic_theater_checked_new3', 'user', IDLE, 24, `${IDLE} (idle)`); fi('ic_theater_new3', 'user', PRIMARY, 24, `${PRIMARY} (selected)`);
 
 // Start and sign-in.
 ic('close', 'x', '#333333', 24);
@@ -73,6 +74,9 @@ ic('ic_copy_new', 'copy', '#999999', 16); ic('ic_privacy', 'shield-lock', PRIMAR
 ic('ic_service_new', 'headset', '#333333', 24); ic('ic_loudspeaker_new', 'speakerphone', '#333333', 24); ic('ic_setting_new', 'settings', '#333333', 24);
 ic('ic_service_wechat2', 'brand-wechat', '#FFFFFF', 16); ic('ic_service_wechat', 'message-circle', '#FFFFFF', 16);
 ic('ic_service_phone', 'phone', '#FFFFFF', 16); ic('ic_service_email', 'mail', '#FFFFFF', 16);
+// Feedback topics (16, on the white card) and the service card's QR-code button (18, on the dark card).
+ic('feed_back_want', 'zoom-question', PRIMARY, 16); ic('feed_back_service', 'message-report', PRIMARY, 16);
+ic('ic_service_qrcode', 'qrcode', '#FFFFFF', 18);
 ic('ic_back_black', 'chevron-left', '#000000', 18); ic('ic_back_gray', 'chevron-left', '#B8B8B8', 24);
 T.ic_login_phone = [badge('device-mobile', '#FFFFFF', '#FFFFFF33'), 'tabler outline `device-mobile` on our round', 'white on white 20 %, 48'];
 // Dramas and rewards.

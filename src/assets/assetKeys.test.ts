@@ -40,6 +40,7 @@ const KEY_PLACES: readonly { readonly place: string; readonly find: (text: strin
   { place: 'a picture attribute (image=, icon=)', find: (t) => [...t.matchAll(/\b(?:image|icon)=(?:("[^"\n]*")|\{([^{}\n]*)\})/g)].flatMap((m) => literals(m[1] ?? m[2] ?? '')) },
   { place: 'a picture field (image:, icon:, iconAsset:, asset:, drawing:)', find: (t) => [...t.matchAll(/\b(?:image|icon|iconAsset|activeIconAsset|asset|drawing)\??\s*:\s*((?:'[^'\n]+'\s*\|?\s*)+)/g)].flatMap((m) => literals(m[1] ?? '')) },
   { place: 'a lookup call (assetUrl, hasAsset)', find: (t) => [...t.matchAll(/\b(?:assetUrl|hasAsset)\(\s*('[^'\n]+')/g)].flatMap((m) => literals(m[1] ?? '')) },
+  { place: 'an asset path ("assets/images/<key>.png")', find: (t) => [...t.matchAll(/['"](?:assets\/)?images\/([A-Za-z][A-Za-z0-9_]*)\.(?:png|webp|jpe?g|svg)['"]/g)].map((m) => m[1] ?? '') },
   { place: 'a list of pictures (cacheImgList)', find: (t) => [...t.matchAll(/\bcacheImgList\s*:\s*\[([^\]]*)\]/g)].flatMap((m) => literals(m[1] ?? '')) },
   {
     place: 'a member of a key-carrying table',
@@ -73,7 +74,7 @@ const COMING = [
   'ic_login_phone', 'ic_back_gray', 'search_icon', 'search_delete', 'ic_theater_search_empty_new',
   'ic_phone_white_small_new', 'ic_play_small_new', 'ic_limit_video', 'ic_bonus_amount', 'ic_bonus_star',
   'ic_bonus_money_rmb', 'img_bonus_coin', 'bg_bonus_coin_dialog', 'bg_bonus_coin_title', 'btn_bonus_coin',
-  'coin_chaju_bg', 'coin_image', 'jixu_btn_bg', 'fuli_bg', 'ic_withdraw_alipay', 'check_s', 'check_u',
+  'coin_chaju_bg', 'coin_image', 'jixu_btn_bg', 'fuli_bg', 'ga', 'ic_withdraw_alipay', 'check_s', 'check_u',
   's_bt', 's_by', 's_bc', 'scam_fenxiang_icon', 'scam_left_icon', 'scam_right_icon', 'scan_shibie_icon',
   'scan_progress_image',
 ];
@@ -82,7 +83,7 @@ describe('the pictures behind the asset keys', () => {
   it('finds keys in every kind of place the code names them', () => {
     // One known key per place, so that a place whose pattern no longer matches is noticed.
     expect(named.get('close')).toBe('app/start/login/HwLoginPage.tsx');
-    expect([...named.keys()]).toEqual(expect.arrayContaining(['scan_pdf_icon', 's_move', 'splash_new_bg', 'bg_service', 's_scan1', 's_count1', 'ic_theater_new', 'ic_theater_checked_new']));
+    expect([...named.keys()]).toEqual(expect.arrayContaining(['scan_pdf_icon', 's_move', 'splash_new_bg', 'bg_service', 's_scan1', 's_count1', 'ic_theater_new', 'ic_theater_checked_new', 'see_btn_bg']));
     expect(families).toEqual(expect.arrayContaining([{ prefix: 's_card', path: 'scan/camera/cameraLayout.ts' }]));
   });
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { hasAsset } from '@/assets/assetUrl';
+import { assetName, hasAsset } from '@/assets/assetUrl';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { LoadImage } from '@/base/widgets/LoadImage';
 
-const GO_ON_BACKGROUND = 'assets/images/see_btn_bg.png';
+const GO_ON_BACKGROUND = 'assets/images/see_btn_bg.png'; // LoadImage takes the bare name and makes the path itself
 
 export interface HistoryCardProps {
   readonly record: TheaterResp;
@@ -28,7 +28,7 @@ export function HistoryCard({ record, onTap }: HistoryCardProps): ReactNode {
         <div className="history-go-on">
           {/* Until the button's picture exists, a drawn pill stands in. */}
           <span className="history-go-on-bg" data-drawn={!hasAsset(GO_ON_BACKGROUND)}>
-            {hasAsset(GO_ON_BACKGROUND) && <LoadImage image={GO_ON_BACKGROUND} fit="fill" width={103} height={40} />}
+            {hasAsset(GO_ON_BACKGROUND) && <LoadImage image={assetName(GO_ON_BACKGROUND)} fit="fill" width={103} height={40} />}
           </span>
           <span className="history-go-on-row">
             <LoadImage image="ic_play_small_new" width={16} height={16} />
