@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
-import type { SettingRowSpec } from './SettingType';
+import type { SettingRowDef } from './SettingType';
 
 /** One row of the about page, provided to its own part of the screen; nothing changes it yet. */
 export class SettingItem extends ChangeNotifier {
-  constructor(readonly type: SettingRowSpec) {
+  constructor(readonly type: SettingRowDef) {
     super();
   }
 }

@@ -9,7 +9,7 @@ import { UpdateVM } from '../update/UpdateVM';
 import { onSettingTap } from './onSettingTap';
 import { SettingItem } from './SettingItem';
 import { SettingRow } from './SettingRow';
-import { aboutPageRows, type SettingRowSpec } from './SettingType';
+import { aboutPageRows, type SettingRowDef } from './SettingType';
 import { showInfoDialog } from './showInfoDialog';
 import './settingPage.css';
 
@@ -18,14 +18,14 @@ export const INFO_TAPS = 8;
 
 export interface SettingPageProps {
   /** The rows, in order; the user agreement and the privacy policy unless given. */
-  readonly rows?: readonly SettingRowSpec[];
+  readonly rows?: readonly SettingRowDef[];
 }
 
 /** "/mine/setting", the about page: logo, name and version, and the agreement rows. */
 export function SettingPage({ rows = aboutPageRows }: SettingPageProps): ReactNode {
   const page = usePage('SettingPage');
   const titleTaps = useRef(0);
-  const [items] = useState(() => rows.map((spec) => new SettingItem(spec)));
+  const [items] = useState(() => rows.map((row) => new SettingItem(row)));
   const updateVM = useModelLifecycle(() => new UpdateVM(), (vm) => vm.initState(page), true);
   const onTitleTap = (): void => {
     titleTaps.current += 1;
@@ -44,7 +44,7 @@ export function SettingPage({ rows = aboutPageRows }: SettingPageProps): ReactNo
         <Gap height={40} />
         <div className="setting-rows">
           {items.map((item) => (
-            <SettingRow key={item.type.type} spec={item.type} onTap={() => onSettingTap(item.type.type, { updateVM, page })} />
+            <SettingRow key={item.type.type} row={item.type} onTap={() => onSettingTap(item.type.type, { updateVM, page })} />
           ))}
         </div>
       </div>

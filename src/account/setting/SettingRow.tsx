@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { settings } from '@/platform/settings/settings';
-import type { SettingRowSpec } from './SettingType';
+import type { SettingRowDef } from './SettingType';
 
 interface Props {
-  readonly spec: SettingRowSpec;
+  readonly row: SettingRowDef;
   readonly onTap: () => void;
 }
 
@@ -30,14 +30,14 @@ function SettingSwitch({ name }: { readonly name: string }): ReactNode {
 }
 
 /** One row: the kind's picture and title, and a switch or the arrow at the end; the whole row answers a tap. */
-export function SettingRow({ spec, onTap }: Props): ReactNode {
+export function SettingRow({ row, onTap }: Props): ReactNode {
   return (
-    <div className="setting-row" data-testid="setting-row" data-type={spec.type}>
+    <div className="setting-row" data-testid="setting-row" data-type={row.type}>
       <button type="button" className="setting-row-tap" onClick={onTap}>
-        {spec.icon !== '' && <LoadImage image={spec.icon} width={25} height={25} />}
-        <span className="setting-row-title">{spec.title}</span>
+        {row.icon !== '' && <LoadImage image={row.icon} width={25} height={25} />}
+        <span className="setting-row-title">{row.title}</span>
       </button>
-      {spec.hasSwitch ? <SettingSwitch name={spec.type} /> : <LoadImage image="ic_arraw_right" width={6} height={10.5} />}
+      {row.hasSwitch ? <SettingSwitch name={row.type} /> : <LoadImage image="ic_arraw_right" width={6} height={10.5} />}
     </div>
   );
 }

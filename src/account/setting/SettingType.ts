@@ -8,7 +8,7 @@ export const SettingType = {
 export type SettingType = (typeof SettingType)[keyof typeof SettingType];
 
 /** What a row shows. */
-export interface SettingRowSpec {
+export interface SettingRowDef {
   readonly type: SettingType;
   /** Picture asset name; "" for none. */
   readonly icon: string;
@@ -18,7 +18,7 @@ export interface SettingRowSpec {
 }
 
 /** The fields of each kind; the update check and closing the account have actions but no picture or title. */
-export const settingTypeFields: Readonly<Record<SettingType, SettingRowSpec>> = {
+export const settingTypeFields: Readonly<Record<SettingType, SettingRowDef>> = {
   userAgreement: { type: SettingType.userAgreement, icon: 'ic_user_agreement', title: '用户协议', hasSwitch: false },
   privacy: { type: SettingType.privacy, icon: 'ic_privacy', title: '隐私政策', hasSwitch: false },
   checkUpdate: { type: SettingType.checkUpdate, icon: '', title: '', hasSwitch: false },
@@ -26,4 +26,4 @@ export const settingTypeFields: Readonly<Record<SettingType, SettingRowSpec>> = 
 };
 
 /** The rows of the about page, in order. */
-export const aboutPageRows: readonly SettingRowSpec[] = [settingTypeFields.userAgreement, settingTypeFields.privacy];
+export const aboutPageRows: readonly SettingRowDef[] = [settingTypeFields.userAgreement, settingTypeFields.privacy];

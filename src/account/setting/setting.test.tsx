@@ -84,7 +84,7 @@ describe('a settings row', () => {
 
   it('shows the arrow without a switch and runs its action on a tap anywhere', () => {
     const onTap = vi.fn();
-    render(<SettingRow spec={{ ...switchRow, hasSwitch: false }} onTap={onTap} />);
+    render(<SettingRow row={{ ...switchRow, hasSwitch: false }} onTap={onTap} />);
     expect(screen.queryByTestId('setting-switch')).toBeNull();
     fireEvent.click(screen.getByText('隐私政策'));
     expect(onTap).toHaveBeenCalledTimes(1);
@@ -93,7 +93,7 @@ describe('a settings row', () => {
   it('binds a switch to the flag under the kind\'s name, on while never written', async () => {
     installTestSettings();
     const onTap = vi.fn();
-    render(<SettingRow spec={switchRow} onTap={onTap} />);
+    render(<SettingRow row={switchRow} onTap={onTap} />);
     const toggle = screen.getByTestId<HTMLInputElement>('setting-switch');
     expect(toggle.checked).toBe(true);
     fireEvent.click(toggle);

@@ -4,7 +4,7 @@ import { RouteNames } from '@/app/routes/RouteNames';
 import { AppRoute } from '@/base/router/AppRoute';
 import { rootNavigator } from '@/base/router/Navigator';
 import { SettingPage } from '../setting/SettingPage';
-import { settingTypeFields, type SettingRowSpec, type SettingType } from '../setting/SettingType';
+import { settingTypeFields, type SettingRowDef, type SettingType } from '../setting/SettingType';
 
 export interface AccountTestHooks {
   /** The unread site-message count as the push holder keeps it. */
@@ -23,11 +23,11 @@ export function installAccountTestHooks(): void {
   window.__quorinAccount = {
     unreadCount: () => PushManager.instance.unreadCount.value,
     openSettingPage(rows) {
-      const specs: SettingRowSpec[] = rows.map(({ type, title }) => {
-        const spec = settingTypeFields[type];
-        return { ...spec, title: spec.title || (title ?? '') };
+      const defs: SettingRowDef[] = rows.map(({ type, title }) => {
+        const row = settingTypeFields[type];
+        return { ...row, title: row.title || (title ?? '') };
       });
-      void rootNavigator.push(new AppRoute({ name: RouteNames.mineSetting, element: <SettingPage rows={specs} /> }));
+      void rootNavigator.push(new AppRoute({ name: RouteNames.mineSetting, element: <SettingPage rows={defs} /> }));
     },
   };
 }

@@ -28,8 +28,8 @@ async function rawServer(host: string, reply: Reply): Promise<{ server: Server; 
   const hits: string[] = [];
   const server = createServer((socket) => {
     let text = '';
-    socket.on('data', (piece) => {
-      text += piece.toString('latin1');
+    socket.on('data', (chunk) => {
+      text += chunk.toString('latin1');
       if (!text.includes('\r\n\r\n')) return;
       const path = text.split(' ')[1] ?? '/';
       hits.push(path);

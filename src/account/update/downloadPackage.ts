@@ -76,9 +76,9 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
     const chunks: Uint8Array[] = [];
     let received = 0;
     return {
-      take(piece) {
-        chunks.push(piece);
-        received += piece.length;
+      take(chunk) {
+        chunks.push(chunk);
+        received += chunk.length;
         options.onProgress(received, total);
       },
       end: () => ({ bytes: concat(chunks, received), total, framed }),

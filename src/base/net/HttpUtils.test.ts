@@ -104,7 +104,7 @@ describe('transport failures map to their codes', () => {
     expect([resp.status, resp.msg, resp.data]).toEqual([code, text, undefined]);
   });
 
-  it('waits for a slow body as long as each piece comes within the receive timeout', async () => {
+  it('waits for a slow body as long as each chunk comes within the receive timeout', async () => {
     replyWith({ delayHeadersMs: 150, stallBodyMs: 150, body: '{"status":0,"msg":"ok"}' });
     const resp = await HttpUtils.instance.requestNetwork('api/slowish');
     expect(resp.status).toBe(0);

@@ -13,16 +13,16 @@ export interface BoundedExchange {
   readonly fetch?: typeof fetch;
 }
 
-/** Takes the body's pieces as they come, and makes the result once the body has ended. */
+/** Takes the body's chunks as they come, and makes the result once the body has ended. */
 export interface BodySink<T> {
-  take(piece: Uint8Array): void;
+  take(chunk: Uint8Array): void;
   end(): T;
 }
 
 // fetch does not say when the connection stands, nor when the request has gone out. So:
 // - no headers within connectMs (or the total time): connectionTimeout (waiting for the
 //   server's first byte counts as connecting here; the native transport tells the two apart);
-// - no piece of the body within receiveMs after the headers or the last piece, or the total
+// - no chunk of the body within receiveMs after the headers or the last chunk, or the total
 //   time over before the body's end: receiveTimeout;
 // - fetch rejecting before the headers: connectionError around a SocketError;
 // - the body breaking off after the headers, or growing past maxBytes: connectionError around
@@ -58,7 +58,7 @@ export async function boundedFetch<T>(exchange: BoundedExchange, open: (response
       throw error;
     }
     try {
-      await readPieces(response.body, limits.maxBytes, () => wait(timeouts.receiveMs), abort, (piece) => sink.take(piece));
+      await readChunks(response.body, limits.maxBytes, () => wait(timeouts.receiveMs), abort, (chunk) => sink.take(chunk));
     } catch (error) {
       throw failure(error, cancelled, TransportErrorKind.receiveTimeout, (text) => new HttpProtocolError(text));
     }
@@ -96,24 +96,24 @@ function within<T>(work: Promise<T>, ms: number, abort: AbortController): Promis
   });
 }
 
-// Counted as the pieces come, decoded: a gzip bomb stops at the limit, not at its end.
-async function readPieces(
+// Counted as the chunks come, decoded: a gzip bomb stops at the limit, not at its end.
+async function readChunks(
   body: ReadableStream<Uint8Array> | null,
   maxBytes: number,
   idleMs: () => number,
   abort: AbortController,
-  take: (piece: Uint8Array) => void,
+  take: (chunk: Uint8Array) => void,
 ): Promise<void> {
   if (!body) return;
   const reader = body.getReader();
   let received = 0;
   try {
     for (;;) {
-      const piece = await within(reader.read(), idleMs(), abort);
-      if (piece.done) return;
-      received += piece.value.byteLength;
+      const chunk = await within(reader.read(), idleMs(), abort);
+      if (chunk.done) return;
+      received += chunk.value.byteLength;
       if (received > maxBytes) throw new HttpProtocolError(`reply larger than ${maxBytes} bytes`);
-      take(piece.value);
+      take(chunk.value);
     }
   } catch (error) {
     reader.cancel().catch(() => undefined);

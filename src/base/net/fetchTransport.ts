@@ -9,7 +9,7 @@ export const fetchTransport: Transport = {
       const decoder = new TextDecoder('utf-8');
       const parts: string[] = [];
       return {
-        take: (piece) => void parts.push(decoder.decode(piece, { stream: true })),
+        take: (chunk) => void parts.push(decoder.decode(chunk, { stream: true })),
         end: () => {
           const headers: Record<string, string> = {};
           response.headers.forEach((value, name) => {

@@ -1,7 +1,7 @@
 export interface HttpTimeouts {
   /** Until the connection stands. */
   readonly connectMs: number;
-  /** Between two pieces of the reply. */
+  /** Between two chunks of the reply. */
   readonly receiveMs: number;
   /** Until the request has gone out. */
   readonly sendMs: number;

@@ -7,5 +7,5 @@ export interface RouteScope {
   readonly navigator: Navigator;
 }
 
-/** The route that encloses a piece of the view tree. */
+/** The route that encloses a chunk of the view tree. */
 export const RouteContext = createContext<RouteScope | null>(null);

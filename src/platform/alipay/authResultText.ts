@@ -7,7 +7,7 @@ const AUTH_CODE = 'auth_code';
  * "auth_code" anywhere; "" when there is none or it is empty.
  */
 export function authCodeOf(result: string): string {
-  const item = result.split('&').find((piece) => piece.includes(AUTH_CODE));
+  const item = result.split('&').find((field) => field.includes(AUTH_CODE));
   if (item === undefined) return '';
   const at = item.lastIndexOf('=');
   return at < 0 ? '' : item.slice(at + 1);
@@ -17,9 +17,9 @@ export function authCodeOf(result: string): string {
 export function redactedResult(result: string): string {
   return result
     .split('&')
-    .map((piece) => {
-      const at = piece.indexOf('=');
-      return piece.includes(AUTH_CODE) && at >= 0 ? piece.slice(0, at + 1) : piece;
+    .map((field) => {
+      const at = field.indexOf('=');
+      return field.includes(AUTH_CODE) && at >= 0 ? field.slice(0, at + 1) : field;
     })
     .join('&');
 }

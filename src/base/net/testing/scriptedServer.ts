@@ -14,10 +14,10 @@ export interface ScriptedReply {
   trickleMs?: number;
   /** Destroy the socket before any header is written. */
   dropBeforeHeaders?: boolean;
-  /** Write headers and a piece of the body, then destroy the socket. */
+  /** Write headers and a chunk of the body, then destroy the socket. */
   dropAfterHeaders?: boolean;
   delayHeadersMs?: number;
-  /** Write headers and a piece of the body, then stay silent this long before finishing. */
+  /** Write headers and a chunk of the body, then stay silent this long before finishing. */
   stallBodyMs?: number;
 }
 
