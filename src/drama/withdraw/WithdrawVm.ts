@@ -5,6 +5,7 @@ import { BaseVM } from '@/base/mvvm/BaseVM';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
 import { Toast } from '@/base/toast/Toast';
 import { AdManager } from '@/drama/ad/AdManager';
+import { WelfarePaths } from '../bonus/BonusVm';
 import { AliPayManager, AliPayResult } from '@/platform/alipay';
 import { BindAlipayResp } from './BindAlipayResp';
 import { cashCovers, coinGap, optionAmount } from './withdrawAmount';
@@ -15,7 +16,6 @@ export const WITHDRAW_INDEX_PATH = '/api/welfare/withdrawIndex';
 export const WITHDRAW_PATH = '/api/welfare/withdraw';
 export const ALIPAY_AUTH_INFO_PATH = '/api/welfare/getAlipayAuthInfo';
 export const BIND_ZFB_PATH = '/api/welfare/bindZfb';
-export const UNLOCK_TASK_PATH = '/api/welfare/unlockTask';
 
 export const CHOOSE_AMOUNT_TOAST = '请选择提现金额';
 export const BIND_ALIPAY_FIRST_TOAST = '请先绑定支付宝';
@@ -148,7 +148,7 @@ export class WithdrawVm extends BaseVM {
 
   /** The coin gap dialog's reward: the coins it brings are not shown, and the wallet is not fetched. */
   unlockTask(onCoin: (coin: number) => void): void {
-    this.request(UNLOCK_TASK_PATH, {
+    this.request(WelfarePaths.unlockTask, {
       onStart: () => this.showPbDialog(),
       onSuccess: (data) => {
         this.closePbDialog();
