@@ -50,12 +50,18 @@ function buildBlankPage() {
   return `${dir}/dist`;
 }
 
-// Runs in the page before its own scripts: notes when each watched selector first matches.
+// Runs in the page before its own scripts: notes when each watched selector first matches and
+// says so on the console. Waiting on the console leaves the page alone: a polling wait would run
+// the driver's own scripts in the page while it starts, and be measured with it.
 function watchSelectors(selectors) {
   const seen = {};
   window.__benchSeen = seen;
   const check = () => {
-    for (const s of selectors) if (seen[s] === undefined && document.querySelector(s)) seen[s] = performance.now();
+    for (const s of selectors) {
+      if (seen[s] !== undefined || !document.querySelector(s)) continue;
+      seen[s] = performance.now();
+      console.debug(`bench-seen ${s}`);
+    }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   document.addEventListener('DOMContentLoaded', check);
@@ -76,10 +82,11 @@ async function measure(browser, url, target, { settings = {}, watch = [target], 
       for (const [key, value] of entries) localStorage.setItem(`CapacitorStorage.${key}`, value);
     }, Object.entries(settings));
     await page.addInitScript(watchSelectors, watch);
-    await page.goto(url);
-    const reached = await page
-      .waitForFunction((s) => window.__benchSeen?.[s] !== undefined, target, { timeout: TIMEOUT_MS, polling: 50 })
+    const appeared = page
+      .waitForEvent('console', { predicate: (message) => message.text() === `bench-seen ${target}`, timeout: TIMEOUT_MS })
       .then(() => true, () => false);
+    await page.goto(url);
+    const reached = await appeared;
     const reachedAt = Date.now();
     const seen = await page.evaluate(() => ({ ...window.__benchSeen }));
     const load = await page.evaluate(() => performance.getEntriesByType('navigation')[0]?.loadEventEnd ?? 0);

@@ -7,7 +7,7 @@ import { rootErrorOptions } from '@/app/start/handleError';
 import { initBase } from '@/app/start/initBase';
 import { startCallback } from '@/shell/startCallback';
 import { UserManager } from '@/app/user/UserManager';
-import { preloadWebPlugins } from '@/platform/plugins/preloadWebPlugins';
+import '@/platform/plugins/startWebPlugins';
 
 /** Browser tests of the navigator open the e2e build with "?e2e-nav"; nothing else changes. */
 function mountNavTestApp(element: HTMLElement): boolean {
@@ -19,7 +19,6 @@ function mountNavTestApp(element: HTMLElement): boolean {
 export function main(): void {
   const element = document.getElementById('root');
   if (!element || mountNavTestApp(element)) return;
-  preloadWebPlugins();
   const root = createRoot(element, rootErrorOptions);
   const interceptors = [new AuthInterceptor({ token: () => UserManager.instance.user?.token }), new EncipherInterceptor()];
   void initBase(Routers.listRouter, buildConfig.serverBase, interceptors, () => startCallback(root), () => {});

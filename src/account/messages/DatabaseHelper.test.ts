@@ -60,6 +60,33 @@ describe('DatabaseHelper.initDB', () => {
     expect(fromFile.exec('PRAGMA user_version')[0]!.values[0]![0]).toBe(1);
   });
 
+  it('opens a new database without waiting for its first file, and only logs a first write that fails', async () => {
+    let release = (): void => {};
+    const held = new (class extends MemoryFileLayer {
+      override async writeBytes(path: string, data: Uint8Array): Promise<void> {
+        await new Promise<void>((resolve) => (release = resolve));
+        return super.writeBytes(path, data);
+      }
+    })();
+    const { helper } = open(held);
+    await helper.initDB();
+    await expect(helper.siteMessageDao!.queryLastMsgTime()).resolves.toBe(0);
+    expect(await held.exists(PATH)).toBe(false);
+    release();
+    await helper.flush();
+    expect(await held.exists(PATH)).toBe(true);
+
+    const failing = new MemoryFileLayer();
+    failing.failOn('writeBytes', `${PATH}.tmp`);
+    const lines: string[] = [];
+    XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
+    const second = open(failing);
+    await second.helper.initDB();
+    await second.helper.flush();
+    expect(lines).toContainEqual(expect.stringContaining('site message database not written'));
+    expect(await failing.exists(PATH)).toBe(false);
+  });
+
   it('keeps the data through the file layer when opened again', async () => {
     const first = await opened();
     await first.dao.batchInsert([item(1000, 'REGISTER'), item(3000, 'NEW_DRAMA', { extra: 'e' })]);

@@ -82,7 +82,11 @@ export class DatabaseHelper {
     this.database = db;
     this.path = path;
     this.siteMessageDao = new SiteMessageDao(db, () => this.save(), this.deps.unreadCount);
-    if (created) await this.save();
+    // A new database is usable at once; its first file is written behind the start (a failed
+    // write is logged, and the next change writes the file again).
+    if (created) {
+      this.save().catch((error: unknown) => XLog.e(`site message database not written: ${errorMessage(error)}`));
+    }
     XLog.i(`site message database open: ${path.slice(path.lastIndexOf('/') + 1)}`);
   }
 

@@ -14,9 +14,12 @@ export interface OpenedImage {
 export function openDatabaseImage(SQL: SqlJsStatic, bytes: Uint8Array | undefined): OpenedImage {
   const db = new SQL.Database(bytes);
   try {
+    // Only read bytes can be damaged; an image made just now needs no check.
+    if (bytes !== undefined) {
+      const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
+      if (check !== 'ok') throw new Error(`database check failed: ${String(check)}`);
+    }
     const created = ensureSchema(db);
-    const check = db.exec('PRAGMA quick_check')[0]?.values[0]?.[0];
-    if (check !== 'ok') throw new Error(`database check failed: ${String(check)}`);
     return { db, created };
   } catch (error) {
     db.close();

@@ -7,7 +7,7 @@ import { ScanType } from '@/recognition/ScanType';
 import { renderHome, type HomeKit } from '../testing/homeTestKit';
 import { NOT_PICTURES, PICK_FAILED } from './pickPicturesToPdf';
 import { ScanMain } from './ScanMain';
-import { ScanMainModel } from './ScanMainModel';
+import { SCAN_MAIN_TABS, ScanMainModel } from './ScanMainModel';
 
 let kit: HomeKit | undefined;
 afterEach(() => {
@@ -18,7 +18,10 @@ afterEach(() => {
 const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 const tiles = (scope: HTMLElement) => [...scope.querySelectorAll<HTMLElement>('[data-tool]')];
 const tile = (name: string) => screen.getByTestId('scan-main').querySelector<HTMLElement>(`[data-tool="${name}"]`)!;
+// The tab on show is built at once, the other tabs right after the first frame.
+const allTabsBuilt = () => waitFor(() => expect(screen.getByTestId(`scan-tab-${SCAN_MAIN_TABS.length - 1}`)).toBeTruthy());
 const tap = async (name: string) => {
+  await allTabsBuilt();
   fireEvent.click(tile(name));
   await settle();
 };
@@ -46,8 +49,9 @@ describe('ScanMain layout', () => {
     [1, ['AllThings', 'Animal', 'Plant', 'FruitAndVegetables', 'Food', 'Wine', 'Money', 'Landmarks']],
     [2, ['TranslateAndTakePhotos']],
     [3, ['PictureToPDF']],
-  ])('tab %i holds its tools in order, each with its picture and name', (index, names) => {
+  ])('tab %i holds its tools in order, each with its picture and name', async (index, names) => {
     kit = renderHome(<ScanMain />);
+    await allTabsBuilt();
     const cards = tiles(screen.getByTestId(`scan-tab-${index}`));
     expect(cards.map((c) => c.dataset.tool)).toEqual(names);
     for (const card of cards) {
@@ -56,8 +60,19 @@ describe('ScanMain layout', () => {
     }
   });
 
-  it('has no tile for Excel nor for the card-only tools', () => {
+  it('builds the tab on show first and the others right after the first frame', async () => {
     kit = renderHome(<ScanMain />);
+    expect(SCAN_MAIN_TABS.map((_, i) => screen.queryByTestId(`scan-tab-${i}`) !== null)).toEqual([true, false, false, false]);
+    // A title tapped before then builds its page at once.
+    fireEvent.click(screen.getByRole('tab', { name: '翻译工具' }));
+    expect(SCAN_MAIN_TABS.map((_, i) => screen.queryByTestId(`scan-tab-${i}`) !== null)).toEqual([true, false, true, false]);
+    await allTabsBuilt();
+    expect(SCAN_MAIN_TABS.map((_, i) => screen.queryByTestId(`scan-tab-${i}`) !== null)).toEqual([true, true, true, true]);
+  });
+
+  it('has no tile for Excel nor for the card-only tools', async () => {
+    kit = renderHome(<ScanMain />);
+    await allTabsBuilt();
     const shown = new Set(tiles(screen.getByTestId('scan-main')).map((t) => t.dataset.tool));
     for (const name of ['Excel', 'IDCard2', 'HouseholdRegistrationBook', 'DriverSLicense', 'Passport', 'All']) expect(shown.has(name), name).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { useSelector } from '@/base/notify/hooks';
 import { KeepAliveWrapper } from '@/base/widgets/KeepAliveWrapper';
@@ -10,7 +10,11 @@ const SETTLE_MS = 150;
 
 function TabStrip({ model, selected }: { model: ScanMainModel; selected: number }): ReactNode {
   const strip = useRef<HTMLDivElement>(null);
+  // The strip opens scrolled to its first title; scrolling a title into view lays the page out.
+  const revealed = useRef(0);
   useEffect(() => {
+    if (revealed.current === selected) return;
+    revealed.current = selected;
     strip.current?.children[selected]?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
   }, [selected]);
   return (
@@ -42,9 +46,14 @@ function TabStrip({ model, selected }: { model: ScanMainModel; selected: number 
  */
 function usePagerSync(pager: RefObject<HTMLDivElement | null>, model: ScanMainModel, selected: number): void {
   const byUser = useRef(false);
+  // The pager opens on the first page; only a change of tab asks where it stands, since that
+  // question makes the browser lay out the whole home before its first frame.
+  const synced = useRef(0);
 
   // A tap on a title: slide to its page.
   useLayoutEffect(() => {
+    if (synced.current === selected) return;
+    synced.current = selected;
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const left = selected * el.clientWidth;
@@ -94,21 +103,45 @@ function usePagerSync(pager: RefObject<HTMLDivElement | null>, model: ScanMainMo
   }, [pager, model]);
 }
 
+/**
+ * Which pages are built: the one on show at once, the others right after the home's first
+ * frame (a swipe then finds its neighbour there), each kept once built.
+ */
+function useBuiltPages(selected: number): (index: number) => boolean {
+  const [rest, setRest] = useState(false);
+  const shown = useRef(new Set<number>());
+  shown.current.add(selected);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRest(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return (index) => rest || shown.current.has(index);
+}
+
 /** The tab titles over their tool pages; a page follows a swipe or a tap on its title. */
 export function ScanMainTabs(): ReactNode {
   const model = useProvidedModel<ScanMainModel>();
   const selected = useSelector(model, (m) => m.tabIndex);
   const pager = useRef<HTMLDivElement>(null);
   usePagerSync(pager, model, selected);
+  const built = useBuiltPages(selected);
   return (
     <>
       <TabStrip model={model} selected={selected} />
       <div ref={pager} className="scan-main-pager" data-testid="scan-main-pager">
         {SCAN_MAIN_TABS.map(({ title }, index) => (
           <div key={title} className="scan-main-page" role="tabpanel" aria-label={title}>
-            <KeepAliveWrapper keepAlive>
-              <ScanMainChild tabIndex={index} />
-            </KeepAliveWrapper>
+            {built(index) ? (
+              <KeepAliveWrapper keepAlive>
+                <ScanMainChild tabIndex={index} />
+              </KeepAliveWrapper>
+            ) : null}
           </div>
         ))}
       </div>
