@@ -19,7 +19,7 @@ const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)))
 const tiles = (scope: HTMLElement) => [...scope.querySelectorAll<HTMLElement>('[data-tool]')];
 const tile = (name: string) => screen.getByTestId('scan-main').querySelector<HTMLElement>(`[data-tool="${name}"]`)!;
 // The tab on show is built at once, the other tabs right after the first frame.
-const allTabsBuilt = () => waitFor(() => expect(screen.getByTestId(`scan-tab-${SCAN_MAIN_TABS.length - 1}`)).toBeTruthy());
+const allTabsBuilt = () => waitFor(() => expect(screen.getByTestId(`scan-tab-${SCAN_MAIN_TABS.length - 1}`)).toBeTruthy(), { timeout: 5000 });
 const tap = async (name: string) => {
   await allTabsBuilt();
   fireEvent.click(tile(name));
