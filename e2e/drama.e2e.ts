@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { dramaCatalogue, seedDramaHistory } from '../standin/routes/drama.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser, storedSetting } from './support/settings.ts';
+import { setHidden } from './support/visibility.ts';
 
 // The watch history and the drama detail page, opened by route, against the stand-in's catalogue.
 
@@ -33,14 +34,6 @@ const top = (page: Page) => page.locator('.q-route:not([data-covered])').last();
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 };
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 const notices = (page: Page) =>
   page.evaluate(() =>

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { StandinControl } from '../standin/control.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { SETTINGS_PREFIX, storedSetting as stored } from './support/settings.ts';
+import { setHidden } from './support/visibility.ts';
 
 // The start sequence in the built app against the stand-in: consent, update hold, sign-in,
 // SDK initialisation, retry on return to the foreground.
@@ -51,15 +52,6 @@ const paths = (standin: StandinControl) => standin.requests().map((r) => r.path.
 
 async function untilRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => stack(page), { timeout: 15000 }).toEqual([name]);
-}
-
-/** The page goes to the background (hidden) or comes back, as leaving and reopening the app does. */
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 async function hideAndShow(page: Page): Promise<void> {

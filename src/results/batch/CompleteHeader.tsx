@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadImage } from '@/base/widgets/LoadImage';
 import { BackArrow } from '@/results/kit/BackArrow';
+import { RenameButton } from '@/results/kit/RenameButton';
 
 export interface CompleteHeaderProps {
   readonly name: string | undefined;
@@ -17,9 +17,7 @@ export function CompleteHeader({ name, onBack, onRename }: CompleteHeaderProps):
         <span className="batch-complete-name" data-testid="result-name">
           {name ?? ''}
         </span>
-        <button type="button" className="result-rename" aria-label="重命名" data-testid="result-rename" onClick={onRename}>
-          <LoadImage image="scam_edit_icon" width={20} height={20} />
-        </button>
+        <RenameButton onTap={onRename} iconSize={20} />
       </div>
     </header>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadImage } from '@/base/widgets/LoadImage';
 import { BackArrow } from './BackArrow';
+import { RenameButton } from './RenameButton';
 import './fittedNameHeader.css';
 
 export interface FittedNameHeaderProps {
@@ -21,9 +21,7 @@ export function FittedNameHeader({ name, onBack, onRename, trailing }: FittedNam
           <span className="result-fitted-name" data-testid="result-name">
             {name ?? ''}
           </span>
-          <button type="button" className="result-rename" aria-label="重命名" data-testid="result-rename" onClick={onRename}>
-            <LoadImage image="scam_edit_icon" width={24} height={24} />
-          </button>
+          <RenameButton onTap={onRename} />
         </div>
         {trailing && <div className="result-fitted-trailing">{trailing}</div>}
       </header>

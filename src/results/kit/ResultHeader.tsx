@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LoadImage } from '@/base/widgets/LoadImage';
 import { BackArrow } from './BackArrow';
+import { RenameButton } from './RenameButton';
 
 export interface ResultHeaderProps {
   readonly name: string | undefined;
@@ -17,9 +17,7 @@ export function ResultHeader({ name, onBack, onRename }: ResultHeaderProps): Rea
         <div className="result-name" data-testid="result-name">
           {name ?? ''}
         </div>
-        <button type="button" className="result-rename" aria-label="重命名" data-testid="result-rename" onClick={onRename}>
-          <LoadImage image="scam_edit_icon" width={24} height={24} />
-        </button>
+        <RenameButton onTap={onRename} />
       </header>
       <div className="result-strip" aria-hidden="true" />
     </>
