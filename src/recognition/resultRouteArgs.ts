@@ -4,7 +4,8 @@
 // Readers take whatever the route carries: a key that is missing, null or of another type
 // reads as absent.
 import { ScanType } from '@/recognition/ScanType';
-import { isJsonObject, memberOf } from '@/base/json/exactJson';
+import { isJsonObject } from '@/base/json/exactJson';
+import { textListMember as texts, textMember as text } from '@/base/json/lenientRead';
 import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 
 export const ResultRoutes = {
@@ -133,14 +134,6 @@ type Raw = Record<string, unknown>;
 
 function mapOf(args: unknown): Raw {
   return isJsonObject(args) ? args : {};
-}
-function text(raw: Raw, key: string): string | undefined {
-  const v = memberOf(raw, key);
-  return typeof v === 'string' ? v : undefined;
-}
-function texts(raw: Raw, key: string): string[] | undefined {
-  const v = memberOf(raw, key);
-  return Array.isArray(v) && v.every((e): e is string => typeof e === 'string') ? [...v] : undefined;
 }
 function scanType(raw: Raw): ScanType | undefined {
   return raw.scanType instanceof ScanType ? raw.scanType : undefined;

@@ -2,7 +2,8 @@
 // carries the labels and the two lists in the map itself; a reopened document carries its
 // stored content as JSON text under "text_Content". Pictures, title and document path always
 // come from the map.
-import { isJsonObject, memberOf, parseExactJson, type JsonObject } from '@/base/json/exactJson';
+import { isJsonObject, parseExactJson, type JsonObject } from '@/base/json/exactJson';
+import { textListMember as texts, textMember as text } from '@/base/json/lenientRead';
 import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
 
 export const DEFAULT_IN_LANGUAGE = '自动检测';
@@ -16,16 +17,6 @@ export interface PhotoTranslateOpening {
   readonly outLanguage: string;
   readonly textContent: readonly string[];
   readonly imgContent: readonly string[];
-}
-
-function text(map: JsonObject, key: string): string | undefined {
-  const value = memberOf(map, key);
-  return typeof value === 'string' ? value : undefined;
-}
-
-function texts(map: JsonObject, key: string): string[] | undefined {
-  const value = memberOf(map, key);
-  return Array.isArray(value) && value.every((e): e is string => typeof e === 'string') ? [...value] : undefined;
 }
 
 /** A label the page's lists do not offer reads as the start label, so what shows is what is sent. */
