@@ -39,6 +39,17 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 };
 
+/** The middle of `box` belongs to a dialog's route, and a tap there changes no route. */
+async function expectCoveredByDialog(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<void> {
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const before = await stack(page);
+  expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('[data-route-kind="dialog"]'), [x, y])).toBe(true);
+  // A tap's handlers have run when the click returns: a route it pushed would be on the stack.
+  await page.mouse.click(x, y);
+  expect(await stack(page)).toEqual(before);
+}
+
 describe('wallet and withdrawal at 375 x 812', () => {
   let app: LaunchedApp;
   let page: Page;
@@ -131,6 +142,7 @@ describe('wallet and withdrawal at 375 x 812', () => {
 
   it('a short balance opens the coin gap dialog instead of a request', async () => {
     await tile('10').click();
+    const records = await top(page).getByText('提现记录').boundingBox();
     await top(page).getByTestId('withdraw-submit').click();
     const dialog = page.getByTestId('coin-gap-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
@@ -138,6 +150,8 @@ describe('wallet and withdrawal at 375 x 812', () => {
     expect(await dialog.textContent()).toContain('距离提现还差100000.0金币');
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await shot(page, 'withdraw-gap');
+    // The page's raised "提现记录" lies under the dialog's barrier: a tap there opens nothing.
+    await expectCoveredByDialog(page, records!);
     // A tap beside the panel leaves it open; "取消" closes it.
     await page.mouse.click(10, 790);
     expect(await dialog.isVisible()).toBe(true);

@@ -5,6 +5,7 @@ import type { RequestClient } from '@/base/mvvm/RequestClient';
 import { Toast } from '@/base/toast/Toast';
 import { settings } from '@/platform/settings/settings';
 import { AdManager } from '../ad/AdManager';
+import { awardAdProgress, type AfterFrame } from '../ad/awardAdProgress';
 
 export const WelfarePaths = {
   newUserGiveCoins: '/api/welfare/newUserGiveCoins',
@@ -19,7 +20,7 @@ export interface BonusVmDeps {
   readonly client?: RequestClient;
   readonly ads?: Pick<AdManager, 'showAwardAd'>;
   /** Runs `fn` after the next frame. */
-  readonly afterFrame?: (fn: () => void) => void;
+  readonly afterFrame?: AfterFrame;
   readonly userId?: () => string | undefined;
 }
 
@@ -33,13 +34,13 @@ export class BonusVm extends BaseVM {
   /** The coin count the counter last finished counting to. */
   shownCoins = 0;
   private readonly ads: () => Pick<AdManager, 'showAwardAd'>;
-  private readonly afterFrame: (fn: () => void) => void;
+  private readonly afterFrame: AfterFrame | undefined;
   private readonly userId: () => string | undefined;
 
   constructor({ client, ads, afterFrame, userId }: BonusVmDeps = {}) {
     super(client);
     this.ads = () => ads ?? AdManager.instance;
-    this.afterFrame = afterFrame ?? ((fn) => void requestAnimationFrame(() => fn()));
+    this.afterFrame = afterFrame;
     this.userId = userId ?? (() => UserManager.instance.user?.id);
   }
 
@@ -68,12 +69,8 @@ export class BonusVm extends BaseVM {
   }
 
   _showAwardAd(onCoins: (coins: number) => void): void {
-    void this.ads().showAwardAd(
-      () => this._unlockTask(onCoins),
-      () => this.closePbDialog(),
-      () => this.closePbDialog(),
-      () => this.afterFrame(() => this.showPbDialog()),
-    );
+    const video = awardAdProgress(this, () => this._unlockTask(onCoins), this.afterFrame);
+    void this.ads().showAwardAd(video.onReward, video.onError, video.onLoaded, video.onStart);
   }
 
   _unlockTask(onCoins: (coins: number) => void): void {

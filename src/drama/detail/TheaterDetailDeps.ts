@@ -1,17 +1,11 @@
 import { DramaVisitEvent, UserManager, type DramaVisitSource } from '@/app/user/UserManager';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
 import { AdManager } from '@/drama/ad/AdManager';
+import type { AwardAdCallbacks } from '@/drama/ad/awardAdProgress';
 import { BonusVm } from '@/drama/bonus/BonusVm';
 import { screenshotProtection, type ScreenshotProtection } from '@/platform/screenshot';
 import { configSwitches, type DramaSwitches } from './DramaSwitches';
 
-/** What a rewarded video reports back; `onReward` only for a verified reward, once the video is closed. */
-export interface AwardAdCallbacks {
-  onReward: () => void;
-  onError: () => void;
-  onLoaded: () => void;
-  onStart: () => void;
-}
 
 /** Everything the detail page reaches beyond its model; the defaults are the app's own. */
 export interface TheaterDetailDeps {
@@ -36,3 +30,4 @@ export function defaultDetailDeps(): TheaterDetailDeps {
 }
 
 export { DramaVisitEvent };
+export type { AwardAdCallbacks };

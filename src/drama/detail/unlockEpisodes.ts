@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { awardAdProgress } from '@/drama/ad/awardAdProgress';
 import { Toast } from '@/base/toast/Toast';
 import type { BonusVm } from '@/drama/bonus/BonusVm';
 import { showRewardDialog } from '@/drama/bonus/treasureBox';
@@ -36,21 +37,12 @@ export function showAwardAd(vm: TheaterDetailVM, deps: TheaterDetailDeps, { bonu
     return;
   }
   if (switches.isRewardAdAvailableByToday()) {
-    // The dialog opens after the frame; a video that answers first must not leave it open.
-    let settled = false;
-    const settle = (): void => {
-      settled = true;
-      vm.closePbDialog();
-    };
-    void deps.awardAd.showAwardAd({
-      onStart: () => requestAnimationFrame(() => settled || vm.showPbDialog()),
-      onLoaded: settle,
-      onError: settle,
-      onReward: () => {
+    void deps.awardAd.showAwardAd(
+      awardAdProgress(vm, () => {
         switches.updateRewardAdCountByToday();
         unlockByReward(vm, deps);
-      },
-    });
+      }),
+    );
     return;
   }
   XLog.i(DAILY_LIMIT_TEXT);

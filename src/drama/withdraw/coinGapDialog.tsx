@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { AdManager } from '@/drama/ad/AdManager';
+import { awardAdProgress } from '@/drama/ad/awardAdProgress';
 import type { WithdrawVm } from './WithdrawVm';
 
 export const GAP_CANCEL_TEXT = '      取消     ';
@@ -41,13 +42,9 @@ export function CoinGapPanel({ gap, onWatch, onCancel }: CoinGapProps): ReactNod
 }
 
 /** The rewarded video of the gap dialog; its coins change nothing on the page. */
-function showAwardAd(vm: WithdrawVm): void {
-  void AdManager.instance.showAwardAd(
-    () => vm.unlockTask(() => {}),
-    () => vm.closePbDialog(),
-    () => vm.closePbDialog(),
-    () => requestAnimationFrame(() => vm.showPbDialog()),
-  );
+export function showAwardAd(vm: WithdrawVm): void {
+  const video = awardAdProgress(vm, () => vm.unlockTask(() => {}));
+  void AdManager.instance.showAwardAd(video.onReward, video.onError, video.onLoaded, video.onStart);
 }
 
 /** The coin gap dialog: a tap outside does not close it. */
