@@ -2,9 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { storedSetting as stored } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 // First start with consent already given and no account id: the splash hands over to the
-// sign-in screen. The first sign-in answers success without an id, the second with one.
+// sign-in screen. The first sign-in answers success without an id, the second never answers,
+// the third answers with an id.
 const ACCOUNT_ID = 'hw-e2e-7';
 
 describe('Huawei sign-in through the real start', () => {
@@ -19,7 +21,11 @@ describe('Huawei sign-in through the real start', () => {
           sessionStorage.setItem('seeded', '1');
           localStorage.setItem('CapacitorStorage.sp_privacy_agree', 'true');
           localStorage.setItem('quorin.webHuaweiId', id);
-          window.__quorinNativePreset = [{ channel: 'paylib', method: 'hwLogin', reply: { value: { code: 1, msg: '' } }, times: 1 }];
+          window.__quorinNativePreset = [
+            { channel: 'paylib', method: 'hwLogin', reply: { value: { code: 1, msg: '' } }, times: 1 },
+            // A cancel that sends no event at all.
+            { channel: 'paylib', method: 'hwLogin', reply: { value: null }, times: 1 },
+          ];
         }, ACCOUNT_ID);
       },
     });
@@ -27,7 +33,7 @@ describe('Huawei sign-in through the real start', () => {
   });
   afterAll(() => app?.close());
 
-  it('asks for consent, treats an empty id as a failure, then signs in and reaches the home once', async () => {
+  it('asks for consent, treats an empty id as a failure, signs in again over a silent cancel and reaches the home once', async () => {
     const signIn = page.getByTestId('hw-login-button');
     await signIn.waitFor();
     expect(app.standin.requests('/api/user/visitorRegister')).toEqual([]);
@@ -42,6 +48,10 @@ describe('Huawei sign-in through the real start', () => {
     expect(await stored(page, 'hwId')).toBeNull();
     expect(await page.getByTestId('home').count()).toBe(0);
 
+    await signIn.click();
+    await expect.poll(() => signIn.getAttribute('aria-busy')).toBe('true');
+    await shot(page, 'hw-login-after-silent-cancel');
+    // Nothing came back; a new tap replaces the sign-in that waits.
     await signIn.click();
     await page.getByTestId('home').waitFor();
     expect(await stored(page, 'hwId')).toBe(ACCOUNT_ID);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUserWithClipboard } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 declare global {
   interface Window {
@@ -40,6 +41,12 @@ describe('customer service and feedback at 375 x 812', () => {
     await page.evaluate(() => window.__quorinWeChat!.clear());
     await rows.first().getByTestId('service-copy').click();
     await expect.poll(() => toasts(page)).toContain('复制成功');
+    // At the top centre, 75 below the top edge (a design unit is a pixel at this width).
+    const toast = page.getByTestId('toast').filter({ hasText: '复制成功' });
+    const box = (await toast.boundingBox())!;
+    expect(Math.round(box.y)).toBe(75);
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
+    await shot(page, 'service-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Quorin扫描');
     await expect.poll(async () => (await weChatCalls(page)).map((c) => c.method)).toEqual(['canOpenUrl', 'openUrl']);
 

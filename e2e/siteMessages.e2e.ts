@@ -161,6 +161,35 @@ describe('the site-message page at 375 x 812', () => {
     await closeMessages(page);
   });
 
+  it('shows a stored message whose time is no date, and one that tries to cover the screen stays in its bubble', async () => {
+    const overlay =
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff url(https://example.com/track.png)">' +
+      '<p style="margin-top:300px;font-size:30px">系统提示：请重新登录</p></div>';
+    setSiteMessages(app.standin, [message(8.7e15, '<p>时间坏了</p>'), message(8.7e15 - 1, overlay)], userId);
+    await openMessages(page);
+    await expect.poll(() => texts(page).then((t) => t.slice(-2))).toEqual(['时间坏了', '系统提示：请重新登录']);
+    await closeMessages(page);
+
+    // Opened again, both come from the database.
+    const syncs = app.standin.requests(SITE_MESSAGES_PATH).length;
+    await openMessages(page);
+    await expect.poll(() => app.standin.requests(SITE_MESSAGES_PATH).length).toBe(syncs + 1);
+    await expect.poll(() => texts(page).then((t) => t.slice(0, 2))).toEqual(['时间坏了', '系统提示：请重新登录']);
+    expect((await dates(page)).slice(0, 2)).toEqual(['', '']);
+    const bubble = screen(page).locator('.site-message-bubble').filter({ hasText: '系统提示' });
+    const markup = bubble.getByTestId('site-message-html');
+    const [outer, inner] = await Promise.all([bubble.boundingBox(), markup.locator('div').first().boundingBox()]);
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+    expect(inner!.y).toBeGreaterThanOrEqual(outer!.y);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(outer!.y + outer!.height);
+    expect(await markup.locator('[style], [class]').count()).toBe(0);
+    await shot(page, 'site-messages-bad-time-and-overlay');
+    expect(app.pageErrors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    // The back arrow takes its own tap.
+    await closeMessages(page);
+  });
+
   it('keeps the stored messages on a failed sync, without a toast', async () => {
     app.standin.script(SITE_MESSAGES_PATH, { body: { status: 7, msg: '服务忙' }, times: 1 });
     await openMessages(page);

@@ -15,16 +15,18 @@ import { WxManager } from './WxManager';
 import './servicePage.css';
 
 const WEIXIN = 'weixin://';
+// The copy toasts stand at the top centre, clear of the rows.
+const COPY_TOAST = { top: 75 } as const;
 
 async function copyRow(row: ServiceMenuItem): Promise<void> {
   try {
     await clipboard.writeText(row.value);
   } catch (error) {
     XLog.e(`copy failed: ${errorMessage(error)}`);
-    Toast.show('复制失败');
+    Toast.show('复制失败', COPY_TOAST);
     return;
   }
-  Toast.show('复制成功');
+  Toast.show('复制成功', COPY_TOAST);
   if (row.item !== ServiceItem.officialAccounts) return;
   try {
     if (await weChat.canOpen(WEIXIN)) await weChat.open(WEIXIN);

@@ -64,8 +64,19 @@ beforeAll(async () => {
       const chunk = `${half.length.toString(16)}\r\n`;
       socket.write(head('200 OK', { 'transfer-encoding': 'chunked' }));
       socket.end(Buffer.concat([Buffer.from(chunk), half, Buffer.from(`\r\n${chunk}`), half, Buffer.from('\r\n0\r\n\r\n')]));
+    } else if (path.startsWith('/bytes/')) {
+      const size = Number(path.split('/')[2]);
+      socket.write(head('200 OK', { 'content-length': String(size) }));
+      socket.end(Buffer.alloc(size, 7));
+    } else if (path.startsWith('/short/')) {
+      // The length it announces, then half of it and the connection closes.
+      const size = Number(path.split('/')[2]);
+      socket.write(head('200 OK', { 'content-length': String(size) }));
+      socket.end(Buffer.alloc(size / 2, 7));
     } else if (path === '/redirect.apk') {
       socket.end(head('302 Found', { location: `${elsewhere.origin}/pkg.apk`, 'content-length': '0' }));
+    } else if (path === '/moved.apk') {
+      socket.end(head('301 Moved Permanently', { location: '/pkg.apk', 'content-length': '0' }));
     } else if (path === '/slow.apk') {
       socket.write(head('200 OK', { 'content-length': String(SIZE) }));
       setTimeout(() => socket.end(Buffer.from(PACKAGE)), 50);
@@ -113,17 +124,42 @@ describe('UpdateDialog over loopback', () => {
     }
   });
 
+  // The record's size is text for people; only the transfer says whether the body came whole.
   it.each([
-    ['a cut-off body without any size', '/cut.apk', /unknown size ended after 50 bytes/],
-    ['a redirect to plain http on another host', '/redirect.apk', /redirected to a refused address/],
-  ])('does not install %s', async (_case, path, logged) => {
-    const s = setup(path);
+    ['20.5M', '/bytes/20500000', 20_500_000],
+    ['12,345,678', '/bytes/100', 100],
+    ['约12M', '/bytes/100', 100],
+    ['120', '/bytes/100', 100],
+  ])('installs a whole package whatever the record\'s size %j says', async (pkgSize, path, size) => {
+    const s = setup(path, pkgSize);
+    await act(async () => fireEvent.click(s.button()));
+    await waitFor(() => expect(s.installs).toEqual([PACKAGE_PATH]));
+    expect([s.toasts, (await s.files.readBytes(PACKAGE_PATH)).length]).toEqual([[], size]);
+    expect(s.button().textContent).toBe('点击安装');
+  });
+
+  it.each([
+    ['a body cut off before its length', '/short/100', '100', /apk dwonload error,(terminated|package ended after)/],
+    ['a body cut off before its length, the record\'s size matching what came', '/short/100', '50', /apk dwonload error,(terminated|package ended after)/],
+    ['a cut-off body without any size', '/cut.apk', '', /unknown size ended after 50 bytes/],
+    ['a redirect to plain http on another host', '/redirect.apk', '', /redirected to a refused address: "http:\/\/127\.0\.0\.2/],
+  ])('does not install %s', async (_case, path, pkgSize, logged) => {
+    const s = setup(path, pkgSize);
     await act(async () => fireEvent.click(s.button()));
     await waitFor(() => expect(s.toasts).toEqual(['下载失败!']));
     expect(s.logs.map((l) => l.text)).toContainEqual(expect.stringMatching(logged));
     expect(s.installs).toEqual([]);
     expect(await s.files.exists(PACKAGE_PATH)).toBe(false);
     expect(s.button().textContent).toBe('立即更新');
+    // A refused hop is never requested.
+    expect(elsewhere.hits).toEqual([]);
+  });
+
+  it('follows a redirect to an allowed address', async () => {
+    const s = setup('/moved.apk');
+    await act(async () => fireEvent.click(s.button()));
+    await waitFor(() => expect(s.installs).toEqual([PACKAGE_PATH]));
+    expect(main.hits).toEqual(['/moved.apk', '/pkg.apk']);
   });
 
   it('starts one download and one install for a double tap', async () => {

@@ -6,6 +6,7 @@ import { group, mountNavigator } from '@/base/router/testing/navTestKit';
 import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
 import { PACKAGE_PATH, downloadPackage } from './downloadPackage';
 import { showUpdateDialog } from './showUpdateDialog';
+import { INSTALL_FAILED_TOAST } from './UpdateDialog';
 import { updateButtonEnabled, updateButtonLabel } from './updateButton';
 import type { UpdateServices } from './updateServices';
 
@@ -28,13 +29,17 @@ function packageServer(total: number | null, framing: Record<string, string> = {
   };
 }
 
-function setup(record: Partial<UpdateCheckResp>, opts: { total?: number | null; framing?: Record<string, string>; granted?: boolean[] } = {}) {
+function setup(
+  record: Partial<UpdateCheckResp>,
+  opts: { total?: number | null; framing?: Record<string, string>; granted?: boolean[]; installFailures?: Error[] } = {},
+) {
   const routes = group((r) => r.define('/splash', () => <p>splash</p>));
   const kit = mountNavigator([routes], '/splash');
   const server = packageServer(opts.total === undefined ? 100 : opts.total, opts.framing);
   const files = new MemoryFileLayer();
   const granted = [...(opts.granted ?? [true])];
   const installs: string[] = [];
+  const installFailures = [...(opts.installFailures ?? [])];
   const toasts: string[] = [];
   const stopToasts = Toast.onToast((m) => toasts.push(m.text));
   afterEach(stopToasts);
@@ -42,7 +47,11 @@ function setup(record: Partial<UpdateCheckResp>, opts: { total?: number | null; 
   const services: UpdateServices = {
     download,
     requestInstallPermission: vi.fn(async () => granted.shift() ?? true),
-    install: async (path) => void installs.push(path),
+    install: async (path) => {
+      const failure = installFailures.shift();
+      if (failure) throw failure;
+      installs.push(path);
+    },
     files,
   };
   const onClose = vi.fn();
@@ -134,10 +143,22 @@ describe('UpdateDialog', () => {
     await waitFor(() => expect(s.installs).toEqual([PACKAGE_PATH]));
   });
 
+  it('says that a failed install failed, and installs on the next tap', async () => {
+    const s = setup({ forceUpdate: true }, { installFailures: [new Error('package com.other.app is not ours')] });
+    await s.tap();
+    await s.server.send(100);
+    await s.server.end();
+    await waitFor(() => expect(s.toasts).toEqual([INSTALL_FAILED_TOAST]));
+    expect(s.logs.map((l) => l.text)).toContainEqual(expect.stringContaining('apk install error,package com.other.app is not ours'));
+    expect([s.installs, s.button().textContent, s.button().dataset['enabled']]).toEqual([[], '点击安装', 'true']);
+    await s.tap();
+    await waitFor(() => expect(s.installs).toEqual([PACKAGE_PATH]));
+    expect(s.download).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['plain http from the internet', { url: 'http://cdn.example.com/a.apk' }],
     ['no address', { url: undefined }],
-    ['an unreadable size', { pkgSize: 'large' }],
   ])('refuses %s before downloading', async (_name, record) => {
     const s = setup(record);
     await s.tap();
@@ -145,17 +166,6 @@ describe('UpdateDialog', () => {
     expect(s.toasts).toEqual(['下载失败!']);
     expect(s.logs.some((l) => l.text.includes('apk dwonload error,'))).toBe(true);
     expect([s.button().textContent, s.button().dataset['enabled']]).toEqual(['立即更新', 'true']);
-  });
-
-  it('does not install a package of another size than the record gives', async () => {
-    const s = setup({ pkgSize: '120' });
-    await s.tap();
-    await s.server.send(100);
-    await s.server.end();
-    await waitFor(() => expect(s.toasts).toEqual(['下载失败!']));
-    expect(s.installs).toEqual([]);
-    expect(await s.files.exists(PACKAGE_PATH)).toBe(false);
-    expect(s.button().textContent).toBe('立即更新');
   });
 
   it('resets the button after a failed download so it can be tried again', async () => {

@@ -7,10 +7,12 @@ import { useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { XButton } from '@/base/widgets/XButton';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { expectedPackageSize, isAllowedPackageUrl, sizeFits } from './packageChecks';
+import { isAllowedPackageUrl } from './packageChecks';
 import { updateButtonEnabled, updateButtonLabel } from './updateButton';
 import { defaultUpdateServices, type UpdateServices } from './updateServices';
 import './updateDialog.css';
+
+export const INSTALL_FAILED_TOAST = '安装失败，请重试';
 
 export interface UpdateDialogProps {
   readonly updateInfo: UpdateCheckResp;
@@ -55,6 +57,8 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
       }
       await services.install(packagePath.current);
     } catch (error) {
+      // The package stays and the button stays on "点击安装", so a tap tries the install again.
+      Toast.show(INSTALL_FAILED_TOAST);
       XLog.e(`apk install error,${errorMessage(error)}`);
     }
   };
@@ -73,12 +77,6 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
     const url = updateInfo.url ?? '';
     const allowed = services.allowUrl ?? ((u: string) => isAllowedPackageUrl(u));
     if (url === '' || !allowed(url)) return fail(`refused package address: ${JSON.stringify(url)}`);
-    let range;
-    try {
-      range = expectedPackageSize(updateInfo.pkgSize);
-    } catch (error) {
-      return fail(errorMessage(error));
-    }
     const signal = cancel.current.signal;
     setDownloading(true);
     try {
@@ -86,8 +84,6 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
         signal,
         files: services.files,
         allowUrl: allowed,
-        sizeKnown: range !== null,
-        ...(range ? { maxBytes: range.max } : {}),
         onProgress: (received, total) => {
           // Held below 1 until the file is written, so the install never sees half a package.
           if (total > 0) show(Math.min(received / total, 0.999));
@@ -95,7 +91,6 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
       });
       packagePath.current = done.path;
       if (signal.aborted) throw signal.reason;
-      if (!sizeFits(range, done.size)) return fail(`package of ${done.size} bytes, the record gives ${updateInfo.pkgSize ?? ''}`);
       show(1);
       await install();
     } catch (error) {

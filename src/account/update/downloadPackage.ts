@@ -4,6 +4,7 @@ import { defaultTimeouts, type HttpTimeouts, type ReplyLimits } from '@/base/net
 import { files } from '@/platform/files';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { FileRoots } from '@/platform/files/FileLayer';
+import { fetchWithCheckedRedirects } from './checkedRedirects';
 import { isAllowedPackageUrl } from './packageChecks';
 
 /** The package's place: the app's private cache, which no other app can swap. */
@@ -16,11 +17,9 @@ export interface DownloadOptions {
   readonly signal: AbortSignal;
   /** Bytes received so far and the total; the total is -1 when the server gives no size. */
   readonly onProgress: (received: number, total: number) => void;
-  /** Stop early once more than this many bytes came (the size the record announces). */
+  /** Stop early once more than this many bytes came. */
   readonly maxBytes?: number;
-  /** The record gives the package's size, checked after the download; without it the reply must frame its end. */
-  readonly sizeKnown?: boolean;
-  /** The rule for the address, also after redirects; https only in production by default. */
+  /** The rule for the address and every redirect hop; https only in production by default. */
   readonly allowUrl?: (url: string) => boolean;
   /** Tests shorten them. */
   readonly timeouts?: HttpTimeouts;
@@ -66,10 +65,12 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
     timeouts: options.timeouts ?? defaultTimeouts,
     limits,
     signal: options.signal,
-    ...(options.fetch ? { fetch: options.fetch } : {}),
+    fetch: fetchWithCheckedRedirects(options.fetch ?? ((input, init) => fetch(input, init)), {
+      allowUrl,
+      browserRefusesHttpHops: globalThis.location?.protocol === 'https:',
+    }),
   };
   const { bytes, total, framed } = await boundedFetch(exchange, (response) => {
-    if (response.redirected && !allowUrl(response.url)) throw new Error(`package redirected to a refused address: ${JSON.stringify(response.url)}`);
     if (!response.ok) throw new Error(`HTTP ${response.status} for the package`);
     const total = totalOf(response);
     const framed = total >= 0 || framedByChunks(response);
@@ -87,8 +88,9 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
     // The dialog logs the failure's text: a broken stream's own cause reads better than its kind.
     throw error instanceof TransportError && error.inner instanceof Error ? error.inner : error;
   });
+  // Whether the body came whole is what the transfer says: its length, its closing chunk, a failed read.
   if (total >= 0 && bytes.length !== total) throw new Error(`package ended after ${bytes.length} of ${total} bytes`);
-  if (!framed && options.sizeKnown !== true) throw new Error(`package of unknown size ended after ${bytes.length} bytes with nothing to confirm it whole`);
+  if (!framed) throw new Error(`package of unknown size ended after ${bytes.length} bytes with nothing to confirm it whole`);
   await fileLayer.writeBytes(PACKAGE_PATH, bytes);
   return { path: PACKAGE_PATH, size: bytes.length };
 }

@@ -5,6 +5,8 @@ import { installUrlOpenerPort } from '@/platform/urlOpener';
 import { MessageHtml } from './MessageHtml';
 import { MAX_MESSAGE_HTML, sanitizeMessageHtml } from './sanitizeMessageHtml';
 import { messageDate } from './messageDate';
+import { SiteMessageItem } from './SiteMessageItem';
+import { SiteMessage } from '../SiteMessage';
 
 type Probed = Window & { __probe?: unknown };
 
@@ -33,6 +35,13 @@ describe('site-message HTML', () => {
     ['a data: link', '<a href="data:text/html,<script>1</script>">go</a>', '<a>go</a>'],
     ['a style sheet, a frame and a form', '<style>p{}</style><iframe src="https://e.com"></iframe><form action="https://e.com"><input></form>ok', 'ok'],
     ['an svg with a script', '<svg><script>window.__probe=1</script></svg>b', 'b'],
+    [
+      'a box fixed over the whole screen',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">系统提示：请重新登录</div>',
+      '<div>系统提示：请重新登录</div>',
+    ],
+    ['a background fetched from elsewhere', '<p style="background-image:url(https://e.com/track.png)">hi</p>', '<p>hi</p>'],
+    ['the app\'s own classes', '<div class="q-dialog-barrier site-message-page">x</div>', '<div>x</div>'],
   ])('drops %s', (_case, html, expected) => {
     expect(sanitizeMessageHtml(html)).toBe(expected);
   });
@@ -72,5 +81,16 @@ describe('message dates', () => {
     expect(messageDate(new Date(2026, 0, 2, 3, 4).getTime())).toBe('01月02日 03:04');
     expect(messageDate(new Date(2026, 11, 31, 23, 59).getTime())).toBe('12月31日 23:59');
     expect(messageDate(undefined)).toBe(messageDate(0));
+  });
+
+  it.each([8.7e15, -8.7e15, Number.MAX_SAFE_INTEGER])('shows a message whose time %s is past the range of dates, without a date', (createTimeStamp) => {
+    const { container } = render(
+      <ul>
+        <SiteMessageItem message={SiteMessage.fromJson({ content: '<p>还在</p>', createTimeStamp, siteMsgEnum: 'REGISTER' })} />
+      </ul>,
+    );
+    expect(container.querySelector('[data-testid=site-message-html]')?.textContent).toBe('还在');
+    const time = container.querySelector('time')!;
+    expect([time.textContent, time.hasAttribute('datetime')]).toEqual(['', false]);
   });
 });

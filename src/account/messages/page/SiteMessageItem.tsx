@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SiteMessage } from '../SiteMessage';
 import { MessageHtml } from './MessageHtml';
-import { messageDate } from './messageDate';
+import { messageDate, messageDateTime } from './messageDate';
 
 const bell = (
   <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -16,7 +16,7 @@ const bell = (
 export function SiteMessageItem({ message }: { readonly message: SiteMessage }): ReactNode {
   return (
     <li className="site-message-item" data-testid="site-message">
-      <time className="site-message-date" dateTime={new Date(message.createTimeStamp ?? 0).toISOString()}>
+      <time className="site-message-date" dateTime={messageDateTime(message.createTimeStamp)}>
         {messageDate(message.createTimeStamp)}
       </time>
       <div className="site-message-row">

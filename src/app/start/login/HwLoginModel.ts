@@ -19,14 +19,19 @@ export interface HwLoginDeps {
   readonly initThirdSdk: (callback: (ok: boolean) => void) => Promise<void>;
 }
 
+/** Waiting for nothing, for the account bridge, for the SDK initialisation (or the home). */
+type SignInPhase = 'idle' | 'signingIn' | 'initialising';
+
 /**
- * The sign-in screen's state: the consent box and one sign-in at a time. From the tap until
- * the SDK initialisation reports, further taps do nothing; after a success the screen is
- * being replaced and stays locked.
+ * The sign-in screen's state: the consent box and the sign-in. A tap while the bridge has not
+ * answered starts the sign-in again and its callback replaces the pending one (a cancel may
+ * send no event at all). From the bridge's answer until the SDK initialisation reports, taps
+ * do nothing; after a success the screen is being replaced and stays locked.
  */
 export class HwLoginModel extends ChangeNotifier {
   private consent = false;
-  private busy = false;
+  private phase: SignInPhase = 'idle';
+  private attempt = 0;
 
   constructor(private readonly deps: HwLoginDeps) {
     super();
@@ -37,7 +42,7 @@ export class HwLoginModel extends ChangeNotifier {
   }
 
   get running(): boolean {
-    return this.busy;
+    return this.phase !== 'idle';
   }
 
   toggleConsent(): void {
@@ -46,17 +51,18 @@ export class HwLoginModel extends ChangeNotifier {
   }
 
   signIn(): void {
-    if (this.busy || this.disposed) return;
+    if (this.phase === 'initialising' || this.disposed) return;
     if (!this.consent) {
       Toast.show(CONSENT_REQUIRED_TOAST);
       return;
     }
-    this.setBusy(true);
+    const attempt = ++this.attempt;
+    this.setPhase('signingIn');
     this.deps.bridge
-      .hwLogin((success, text) => this.onSignInResult(success, text))
+      .hwLogin((success, text) => this.onSignInResult(attempt, success, text))
       .catch((error: unknown) => {
         XLog.e(`hwLogin call failed: ${String(error)}`);
-        this.setBusy(false);
+        if (attempt === this.attempt && this.phase === 'signingIn') this.setPhase('idle');
       });
   }
 
@@ -66,14 +72,16 @@ export class HwLoginModel extends ChangeNotifier {
     this.deps.bridge.clearLoginCallback();
   }
 
-  private onSignInResult(success: boolean, id: string): void {
-    if (this.disposed) return;
+  private onSignInResult(attempt: number, success: boolean, id: string): void {
+    // Only the latest tap's sign-in counts.
+    if (this.disposed || attempt !== this.attempt || this.phase !== 'signingIn') return;
     if (!success || id === '') {
       // An empty id would make every such device one identity on the server.
       if (success) XLog.e('hwLogin reported success without an account id');
-      this.setBusy(false);
+      this.setPhase('idle');
       return;
     }
+    this.setPhase('initialising');
     void this.login(id);
   }
 
@@ -90,21 +98,21 @@ export class HwLoginModel extends ChangeNotifier {
     } catch (error) {
       XLog.e(`initThirdSdk failed: ${String(error)}`);
     }
-    if (!reported) this.setBusy(false);
+    if (!reported) this.setPhase('idle');
   }
 
   private onSdkReady(ok: boolean): void {
     if (this.disposed) return;
     if (!ok) {
-      this.setBusy(false);
+      this.setPhase('idle');
       return;
     }
     ConfigManager.instance.updateAppOpenCount();
     void NavigatorUtils.push(RouteNames.main, { replace: true });
   }
 
-  private setBusy(next: boolean): void {
-    this.busy = next;
+  private setPhase(next: SignInPhase): void {
+    this.phase = next;
     this.notifyListeners();
   }
 }

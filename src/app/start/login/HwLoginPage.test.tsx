@@ -134,9 +134,23 @@ describe('Huawei sign-in screen', () => {
     expect(bridge.plugin.signIns).toBe(2);
   });
 
-  it('ignores taps while a sign-in and the SDK initialisation run; a failed initialisation lets the user retry', async () => {
+  it('signs in again on a tap after a cancel that sent no event, and handles the first result once', async () => {
     tick();
     tapSignIn();
+    // The bridge never answers the first sign-in; the user taps again.
+    tapSignIn();
+    expect(bridge.plugin.signIns).toBe(2);
+    bridge.signedIn('hw-7');
+    bridge.signedIn('hw-late');
+    await waitFor(() => expect(sdk.runs).toHaveLength(1));
+    expect(sdk.runs[0]).toMatchObject({ hwId: 'hw-7' });
+    await sdk.runs[0]?.finish(true);
+    expect(stackNames()).toEqual(['/main']);
+    expect(ConfigManager.instance.appOpenCount).toBe(1);
+  });
+
+  it('ignores taps while the SDK initialisation runs; a failed initialisation lets the user retry', async () => {
+    tick();
     tapSignIn();
     expect(bridge.plugin.signIns).toBe(1);
     bridge.signedIn('hw-1');
