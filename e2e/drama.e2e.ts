@@ -80,8 +80,9 @@ describe('dramas at 375 x 812', () => {
     const third = SEED[2]!.dramaId;
     await cards.nth(2).click();
     await expect.poll(async () => (await stack(page)).at(-1)).toBe('/theater/detail');
-    await expect.poll(() => top(page).getByTestId('detail-episode').textContent()).toBe('第3集');
-    expect(await top(page).getByTestId('episode-pager').getAttribute('data-page')).toBe('2');
+    // The page shows the reached episode from the start, and the pager jumps to it.
+    expect(await top(page).getByTestId('detail-episode').textContent()).toBe('第3集');
+    await expect.poll(() => top(page).getByTestId('episode-pager').getAttribute('data-page')).toBe('2');
     expect(await storedSetting(page, `episode_${third}`)).toBe('3');
     await expect.poll(() => app.standin.requests('/api/user/addPlayHistory').length).toBe(2);
     expect(app.standin.requests('/api/user/addPlayHistory').map((r) => r.body)).toEqual([

@@ -1,5 +1,5 @@
-// Vector animations (Lottie JSON) by asset path, e.g. "assets/anim/box/box.json"; the files
-// are placeholders under the product's names.
+// Vector animations (Lottie JSON) by asset path, e.g. "assets/anim/box/box.json"; our own
+// drawings, made by scripts/animations/make.mjs.
 const files = import.meta.glob<unknown>('./anim/**/*.json', { eager: true, import: 'default' });
 
 /** The animation document of `path`, or undefined when there is none. */

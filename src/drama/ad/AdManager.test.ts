@@ -90,10 +90,10 @@ describe('AdManager with advertising allowed', () => {
     return { ads, toasts, ...sdk };
   }
 
-  it('allowed without an application id starts nothing and says nothing', async () => {
+  it('allowed without an application id starts nothing and logs it as advertising off', async () => {
     const { ads, calls } = allowed({ adAward: 'award1' });
     expect(await ads.init()).toBe(false);
-    expect([calls, lines]).toEqual([[], []]);
+    expect([calls, lines]).toEqual([[], ['I 不展示广告，不初始化广告']]);
   });
 
   it('with the gate open but no configuration yet, a rewarded video starts nothing that could not end', async () => {

@@ -83,13 +83,12 @@ export class AdManager {
   }
 
   async init(): Promise<boolean> {
-    if (!this.section()) {
+    // Without an application id there is nothing to start, as with advertising off.
+    const appId = this.value('appId');
+    if (appId === undefined) {
       XLog.i('不展示广告，不初始化广告');
       return false;
     }
-    // Allowed, but no application id yet: nothing to start.
-    const appId = this.value('appId');
-    if (appId === undefined) return false;
     this.setAdEvent();
     let ok: boolean;
     try {

@@ -31,7 +31,10 @@ const roughWidth = (bullet: Bullet): number => [...bullet.text].length * 14;
 // The wall's lanes and moving comments, apart from drawing: which lane each comment gets, how
 // long it takes to cross, and when its lane is free again. Notifies when the wall must redraw.
 export class BarrageState extends ChangeNotifier {
+  /** The wall's controller now. */
   private controller: BarrageWallController | undefined;
+  /** The controller the wall started and listens to: the one it was first given. */
+  private listened: BarrageWallController | undefined;
   private readonly random: RandomSource;
   private readonly measure: (bullet: Bullet) => number;
   private readonly renderedHeight: () => number;
@@ -65,23 +68,34 @@ export class BarrageState extends ChangeNotifier {
   attach(controller: BarrageWallController): void {
     this.detach();
     this.controller = controller;
+    this.listened = controller;
     void controller.initialize();
     controller.addListener(this.onValue);
     controller.enabled.addListener(this.redraw);
     this.stopCleaner = controller.clock.every(CLEAN_EVERY_MS, () => this.clean());
   }
 
+  /**
+   * A later controller handed to the wall becomes the wall's controller, but the wall neither
+   * starts it nor listens to it: its listeners stay on the first one.
+   */
+  follow(controller: BarrageWallController): void {
+    if (this.listened) this.controller = controller;
+  }
+
   /** Stops the cleaner, drops the moving comments and stops listening; the controller is its maker's to dispose. */
   detach(): void {
     const controller = this.controller;
-    if (!controller) return;
+    const listened = this.listened;
+    if (!controller || !listened) return;
     this.stopCleaner?.();
     this.stopCleaner = undefined;
     for (const animation of controller.runningBullets.keys()) animation.dispose();
     controller.runningBullets.clear();
-    controller.removeListener(this.onValue);
-    controller.enabled.removeListener(this.redraw);
+    listened.removeListener(this.onValue);
+    listened.enabled.removeListener(this.redraw);
     this.controller = undefined;
+    this.listened = undefined;
   }
 
   /** The space the last layout offered. */

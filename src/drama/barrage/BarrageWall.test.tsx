@@ -63,20 +63,23 @@ describe('BarrageWall', () => {
     expect(screen.queryAllByTestId('barrage-bullet')).toEqual([]);
   });
 
-  it('follows a new controller handed to the wall: starts it and listens to it', () => {
+  it('handed a new controller, keeps its listeners on the first one and does not start the new one', () => {
     const first = new BarrageWallController(clock);
-    const view = mount(first);
-    const second = new BarrageWallController(clock);
-    view.rerender(
+    const wall = (controller: BarrageWallController) => (
       <StrictMode>
-        <BarrageWall controller={second} bulletHeight={20} random={seededRandom(3)} child={<div data-testid="wall-child" />} />
-      </StrictMode>,
+        <BarrageWall controller={controller} bulletHeight={20} random={seededRandom(3)} child={<div data-testid="wall-child" />} />
+      </StrictMode>
     );
+    const view = render(wall(first));
+    const second = new BarrageWallController(clock);
+    view.rerender(wall(second));
     act(() => void (second.value = comments(100)));
-    act(() => clock.advance(100));
-    expect(screen.getAllByTestId('barrage-bullet')).toHaveLength(1);
-    act(() => void (first.value = comments(100)));
-    act(() => clock.advance(100));
-    expect(screen.getAllByTestId('barrage-bullet')).toHaveLength(1);
+    act(() => clock.advance(300));
+    // Only the first controller's clock and the wall's cleaner run.
+    expect([clock.running, second.timeline]).toEqual([2, 0]);
+    expect([first.hasListeners, first.enabled.hasListeners, second.hasListeners, second.enabled.hasListeners]).toEqual([true, true, false, false]);
+    expect(screen.queryAllByTestId('barrage-bullet')).toEqual([]);
+    view.unmount();
+    expect([first.hasListeners, first.enabled.hasListeners]).toEqual([false, false]);
   });
 });

@@ -47,18 +47,23 @@ function MovingBullet({ animation, running, bulletHeight }: { readonly animation
 /** Lays its child out full size and moves the controller's comments across it in lanes. */
 export function BarrageWall({ controller, child, bulletHeight, random }: BarrageWallProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  const [state] = useState(() => {
+  const [{ state, first }] = useState(() => {
     if (controller.value.size === 0) controller.value = BarrageWallValue.fromList([]);
-    return new BarrageState({ bulletHeight, random, renderedHeight: () => box.current?.getBoundingClientRect().height ?? 0 });
+    const wall = new BarrageState({ bulletHeight, random, renderedHeight: () => box.current?.getBoundingClientRect().height ?? 0 });
+    return { state: wall, first: controller };
   });
   useListenable(state);
   useLayoutEffect(() => {
     state.wallBulletHeight = bulletHeight;
   }, [state, bulletHeight]);
 
+  // The wall starts and listens to the controller it was built with, for its whole life.
   useLayoutEffect(() => {
-    state.attach(controller);
+    state.attach(first);
     return () => state.detach();
+  }, [state, first]);
+  useLayoutEffect(() => {
+    state.follow(controller);
   }, [state, controller]);
 
   useLayoutEffect(() => {

@@ -32,7 +32,7 @@ export function BonusChestDialog({ onOpen }: Props): ReactNode {
         <Picture image="ic_bonus_star" height={20} style={{ position: 'absolute', bottom: -6, left: -10 }} />
       </div>
       <div className="q-bonus-chest-banner">开宝箱最高可得66W金币</div>
-      <VectorAnimation asset={BOX_POP_ANIMATION} width={screen.width * 0.8} />
+      <VectorAnimation asset={BOX_POP_ANIMATION} width={screen.width * 0.8} testId="bonus-chest-animation" />
       <button
         type="button"
         className="q-bonus-chest-open"

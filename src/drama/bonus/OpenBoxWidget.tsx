@@ -16,7 +16,7 @@ export function OpenBoxWidget({ onTap, visible = ConfigManager.instance.isAdWith
   if (!visible) return <div data-testid="open-box-hidden" style={{ width: 0, height: 0 }} />;
   return (
     <div className="q-open-box" data-testid="open-box">
-      <VectorAnimation asset={BOX_ANIMATION} width={80} onTap={onTap} testId="open-box-tap" />
+      <VectorAnimation asset={BOX_ANIMATION} width={80} onTap={onTap} label="开宝箱" testId="open-box-tap" />
       <div className="q-open-box-label">开宝箱</div>
     </div>
   );

@@ -150,10 +150,13 @@ describe('TheaterDetailPage opening', () => {
     expect(h.client.calls[0]).toMatchObject({ path: DRAMA_INFO_PATH, params: { dramaId: 'd1' } });
   });
 
-  it('at episode 4: jumps to page 3 at 500 ms, stores 4 and posts two plays of episode 4', () => {
+  it('at episode 4: shows episode 4 at once, jumps to page 3 at 500 ms, stores 4 and posts two plays of episode 4', () => {
     h = mount();
     open(TheaterResp.fromJson({ id: 'd1', title: 'A', total: 40, episode: 4 }));
     expect(settings.getInt('episode_d1')).toBe(4);
+    // Until the jump the page already shows and keys episode 4.
+    const view = () => pager().querySelector<HTMLElement>('.playlet-full-view')?.dataset.key;
+    expect([episodeText(), view()]).toEqual(['第4集', 'playlet_detail_d1-4']);
     later(OPENING_JUMP_MS - 1);
     expect([pager().dataset.page, plays().length]).toEqual(['0', 1]);
     later(1);

@@ -56,8 +56,10 @@ export class TheaterDetailVM extends BaseVM {
     });
   }
 
+  /** Takes the episode stored for the drama as the one shown, and reports its play. */
   upDramaHistoryInfo(drama: TheaterResp): void {
-    this.historyVM.addPlayHistory(drama, drama.currentEpisode);
+    this.currentEpisode = drama.currentEpisode;
+    this.historyVM.addPlayHistory(drama, this.currentEpisode);
   }
 
   /** The pager came to rest on `episode`; beyond the free quota it locks. Only an unlock clears the lock. */

@@ -61,4 +61,29 @@ describe('SearchResultVM', () => {
     vm.getDramaListByKeyword('b', false);
     expect(client.last.params).toEqual({ pageNumber: 2, pageSize: 20, keyword: 'b' });
   });
+
+  it.each([
+    { name: 'a load-more page', reply: [0, '', { last: true, list: dramas(21, 20) }] },
+    { name: 'a failed load-more', reply: [1003, '服务器异常', undefined] },
+  ] as const)('$name of the previous keyword, arriving after a new search, leaves the new results alone', ({ reply }) => {
+    vm.getDramaListByKeyword('a', true);
+    client.last.reply(0, '', { last: false, list: dramas(1, 20) });
+    vm.getDramaListByKeyword('a', false);
+    const stale = client.last;
+    vm.getDramaListByKeyword('b', true);
+    client.last.reply(0, '', { last: false, list: dramas(100, 20) });
+    stale.reply(reply[0], reply[1], reply[2]);
+    expect([vm.list.length, vm.list[0]?.id, vm.viewState, vm.refreshController.loadState]).toEqual([20, 'd100', ViewState.idle, LoadState.idle]);
+    vm.getDramaListByKeyword('b', false);
+    expect(client.last.params).toEqual({ pageNumber: 2, pageSize: 20, keyword: 'b' });
+  });
+
+  it('a first page of the previous keyword, arriving after the new keyword\'s, does not replace it', () => {
+    vm.getDramaListByKeyword('a', true);
+    const stale = client.last;
+    vm.getDramaListByKeyword('b', true);
+    client.last.reply(0, '', { last: true, list: [] });
+    stale.reply(0, '', { last: false, list: dramas(1, 20) });
+    expect([vm.list.length, vm.viewState]).toEqual([0, ViewState.empty]);
+  });
 });

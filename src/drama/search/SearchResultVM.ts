@@ -10,6 +10,8 @@ export const DRAMA_LIST_BY_KEYWORD_PATH = '/api/drama/dramaListByKeyword';
 export class SearchResultVM extends BaseRefreshListVM {
   readonly req = new TheaterSearchReq();
   readonly list: TheaterResp[] = [];
+  // Counts the searches (first-page loads); a reply belongs to the search it was asked in.
+  private search = 0;
 
   constructor(client?: RequestClient) {
     super(client);
@@ -20,6 +22,11 @@ export class SearchResultVM extends BaseRefreshListVM {
     const req = this.req;
     req.keyword = keyword;
     const pageNumber = req.setRefresh(isRefresh);
+    if (isRefresh) this.search += 1;
+    const search = this.search;
+    // A reply of an earlier search, arriving after a new one began, neither joins the new
+    // list nor moves its page counter.
+    const current = (): boolean => search === this.search;
     this.request(DRAMA_LIST_BY_KEYWORD_PATH, {
       params: req.toJson(),
       onStart: () => {
@@ -29,11 +36,14 @@ export class SearchResultVM extends BaseRefreshListVM {
         this.doStart(this.list, isRefresh, { forceBusy: isRefresh });
       },
       onSuccess: (data) => {
+        if (!current()) return;
         const reply = TheaterListResp.fromJson(data);
         req.pageLoaded(pageNumber);
         this.doOnSuccess(this.list, reply.list, isRefresh, reply.last ?? !reply.list?.length);
       },
-      onError: (code, message) => this.doOnError(this.list, isRefresh, code, message),
+      onError: (code, message) => {
+        if (current()) this.doOnError(this.list, isRefresh, code, message);
+      },
     });
   }
 }

@@ -1,0 +1,7 @@
+// The player's light build (SVG only, no expressions) has the full player's interface.
+declare module 'lottie-web/build/player/esm/lottie_light.min.js' {
+  import type { LottiePlayer } from 'lottie-web';
+
+  const lottie: LottiePlayer;
+  export default lottie;
+}
