@@ -125,7 +125,7 @@ describe('the text road at 375 x 812', () => {
     await page.getByTestId('language-picker').getByRole('button', { name: '日语' }).click();
     await expect.poll(() => app.standin.requests('/vqk/api/text_trans').length, SLOW).toBe(2);
     expect(app.standin.requests('/vqk/api/text_trans')[1]?.body).toEqual({ from: null, to: 'jp', query: EDITED });
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main', '/camera', '/text_scan_page']);
     expect(await editor(page).inputValue()).toBe(EDITED);
 
@@ -164,7 +164,7 @@ describe('the text road at 375 x 812', () => {
     await expect.poll(() => page.getByTestId('result-name').textContent(), SLOW).toBe(TITLE);
     expect(await editor(page).inputValue()).toBe(EDITED);
     await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main']);
     expect(app.pageErrors).toEqual([]);
   });
