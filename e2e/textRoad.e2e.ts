@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
+import { drawableCharacters, loadPdf } from '../src/documents/export/testing/readPdf.ts';
 import { launchOnGridCamera } from './support/gridCameraApp.ts';
 
 declare global {
@@ -166,6 +167,28 @@ describe('the text road at 375 x 812', () => {
     await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
     await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main']);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('exports Korean, traditional Chinese and symbols to a PDF whose text reads back whole', async () => {
+    const lines = ['안녕하세요, 영수증 합계', '繁體中文：臺灣統一發票', '合计 €12.50 ≈ ¥98 ① ★ ※'];
+    const reply = { ...OCR_REPLY, data: { ...OCR_REPLY.data, words_result: lines.map((words) => ({ words })), words_result_num: lines.length } };
+    app.standin.script('/vqk/api/ocrBasic', { body: reply, times: 1 });
+    // The first road ended on the documents tab.
+    await page.getByTestId('home-bottom-bar').getByRole('button', { name: '首页' }).click();
+    await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
+    await page.locator('[data-route="/camera"] [data-testid=camera-page][data-status=running]').waitFor({ timeout: 15000 });
+    await page.locator('[data-route="/camera"]').getByTestId('capture-button').tap();
+    await page.getByTestId('crop-gesture-area').waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-action').click();
+    await expect.poll(() => editor(page).inputValue(), SLOW).toBe(lines.map((line) => `${line}\n`).join(''));
+
+    const pdf = await exported(page, 'export-pdf');
+    const pages = await pdfPageTexts(pdf);
+    expect(pages[1]).toBe(lines.join('\n'));
+    // Each character is drawn, not only mapped: a glyph the font lacks shows nothing.
+    const drawable = drawableCharacters(await loadPdf(new Uint8Array(pdf)));
+    expect([...new Set(lines.join('').replace(/\s/g, ''))].filter((char) => !drawable.has(char))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });
