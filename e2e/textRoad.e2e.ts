@@ -74,6 +74,9 @@ describe('the text road at 375 x 812', () => {
     app.standin.script('/vqk/api/ocrBasic', { body: OCR_REPLY, times: 1 });
     app.standin.script('/vqk/api/text_trans', { body: TRANSLATION_REPLY, times: 1 });
     await page.getByTestId('home').waitFor({ timeout: 20000 });
+    // The PDF font (megabytes) is fetched by the first export, not by the start.
+    const fontFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\.ttf(\?|$)/.test(e.name)));
+    expect(await fontFetched()).toBe(false);
 
     // Home: the text tool, a photo, its crop.
     await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
@@ -131,7 +134,9 @@ describe('the text road at 375 x 812', () => {
     expect(await editor(page).inputValue()).toBe(EDITED);
 
     // Exports: a PDF of the picture and a text page a reader can read, and a Word file.
+    expect(await fontFetched()).toBe(false);
     const pdf = await exported(page, 'export-pdf');
+    expect(await fontFetched()).toBe(true);
     const pages = await pdfPageTexts(pdf);
     expect(pages).toHaveLength(2);
     expect(pages[1]).toBe(EDITED);

@@ -39,6 +39,18 @@ describe('FaseGestureDetector', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('adds no control around the button it guards: the button alone is reached and pressed', () => {
+    const onTap = vi.fn();
+    render(
+      <FaseGestureDetector onTap={onTap}>
+        <button type="button">保存</button>
+      </FaseGestureDetector>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['保存']);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('starts again when the owner makes a new one', () => {
     vi.useFakeTimers({ now: new Date(2024, 0, 1) });
     const onTap = vi.fn();
