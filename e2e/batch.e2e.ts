@@ -184,7 +184,7 @@ describe('the batch road at 375 x 812', () => {
     const before = await answered(page);
     await tapAction(page);
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', PROGRESS]);
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
     await expect.poll(() => answered(page), SLOW).toBe(before + 3);
     expect(await stack(page)).toEqual(['/main', '/camera']);

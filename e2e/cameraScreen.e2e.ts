@@ -194,6 +194,7 @@ describe('the camera screen at 375 x 812, device scale 2', () => {
     const dialog = page.getByText('计数物品类型');
     await dialog.waitFor();
     await page.getByTestId('count-cell').filter({ has: page.getByText('方形') }).click();
+    await shot(page, 'count-dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => dialog.count()).toBe(0);
     await camera(page).locator('[data-testid=camera-page][data-status=running]').waitFor();

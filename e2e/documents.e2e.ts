@@ -285,7 +285,7 @@ describe('the documents screen at 375 x 812', () => {
     expect(after).toContain(`${doc('甲', `${ROOT}/目标`)}/1000.jpg`);
     expect(after).toContain(doc('乙'));
 
-    await mover.getByRole('button', { name: 'Back' }).click();
+    await mover.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stack(page)).toEqual(['/main']);
     // the tab lists again on return: 甲 is gone and nothing is ticked any more
     await expect.poll(() => names(page)).toEqual(['乙', '别处', '目标']);

@@ -74,7 +74,7 @@ describe('navigation at 375 x 812', () => {
     await push(page, '/no/such/page?x=1');
     await expect.poll(() => top(page).getByTestId('not-found-page').isVisible()).toBe(true);
     expect(await top(page).locator('h1').textContent()).toBe('页面不存在');
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main']);
   });
 

@@ -225,7 +225,7 @@ describe('the preview and crop screen at 375 x 812', () => {
     await recognise(page);
     await page.getByText('正在识别中，请稍后...').waitFor();
     await expect.poll(() => app.standin.requests('/vqk/api/ocrBasic').length, { timeout: 20000 }).toBe(1);
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main']);
     await expect.poll(() => recognitionUploads(app.standin).length, { timeout: 20000 }).toBe(1);
     // The reply has been answered; give the page time to (wrongly) act on it.

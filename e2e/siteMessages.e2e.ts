@@ -40,7 +40,7 @@ async function openMessages(page: Page): Promise<void> {
 }
 
 async function closeMessages(page: Page): Promise<void> {
-  await screen(page).getByRole('button', { name: 'Back' }).click();
+  await screen(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page)).toEqual(['/main']);
 }
 

@@ -78,7 +78,7 @@ async function saveAndReopen(page: Page, route: string, title: string): Promise<
 }
 
 async function leave(page: Page): Promise<void> {
-  await top(page).getByRole('button', { name: 'Back' }).click();
+  await top(page).getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stack(page), SLOW).toEqual(['/main']);
 }
 

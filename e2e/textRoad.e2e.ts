@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { LaunchedApp } from './support/harness.ts';
 import { pdfPageTexts } from './support/pdfText.ts';
+import { drawableCharacters, loadPdf } from '../src/documents/export/testing/readPdf.ts';
 import { launchOnGridCamera } from './support/gridCameraApp.ts';
 
 declare global {
@@ -73,6 +74,9 @@ describe('the text road at 375 x 812', () => {
     app.standin.script('/vqk/api/ocrBasic', { body: OCR_REPLY, times: 1 });
     app.standin.script('/vqk/api/text_trans', { body: TRANSLATION_REPLY, times: 1 });
     await page.getByTestId('home').waitFor({ timeout: 20000 });
+    // The PDF font (megabytes) is fetched by the first export, not by the start.
+    const fontFetched = () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\.ttf(\?|$)/.test(e.name)));
+    expect(await fontFetched()).toBe(false);
 
     // Home: the text tool, a photo, its crop.
     await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
@@ -125,12 +129,14 @@ describe('the text road at 375 x 812', () => {
     await page.getByTestId('language-picker').getByRole('button', { name: '日语' }).click();
     await expect.poll(() => app.standin.requests('/vqk/api/text_trans').length, SLOW).toBe(2);
     expect(app.standin.requests('/vqk/api/text_trans')[1]?.body).toEqual({ from: null, to: 'jp', query: EDITED });
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main', '/camera', '/text_scan_page']);
     expect(await editor(page).inputValue()).toBe(EDITED);
 
     // Exports: a PDF of the picture and a text page a reader can read, and a Word file.
+    expect(await fontFetched()).toBe(false);
     const pdf = await exported(page, 'export-pdf');
+    expect(await fontFetched()).toBe(true);
     const pages = await pdfPageTexts(pdf);
     expect(pages).toHaveLength(2);
     expect(pages[1]).toBe(EDITED);
@@ -164,8 +170,30 @@ describe('the text road at 375 x 812', () => {
     await expect.poll(() => page.getByTestId('result-name').textContent(), SLOW).toBe(TITLE);
     expect(await editor(page).inputValue()).toBe(EDITED);
     await expect.poll(() => pictureLoaded(page, 'text-scan-pictures'), SLOW).toBe(true);
-    await top(page).getByRole('button', { name: 'Back' }).click();
+    await top(page).getByRole('button', { name: '返回' }).click();
     expect(await stack(page)).toEqual(['/main']);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('exports Korean, traditional Chinese and symbols to a PDF whose text reads back whole', async () => {
+    const lines = ['안녕하세요, 영수증 합계', '繁體中文：臺灣統一發票', '合计 €12.50 ≈ ¥98 ① ★ ※'];
+    const reply = { ...OCR_REPLY, data: { ...OCR_REPLY.data, words_result: lines.map((words) => ({ words })), words_result_num: lines.length } };
+    app.standin.script('/vqk/api/ocrBasic', { body: reply, times: 1 });
+    // The first road ended on the documents tab.
+    await page.getByTestId('home-bottom-bar').getByRole('button', { name: '首页' }).click();
+    await page.locator('[data-testid=scan-main] [data-tool="Text"]').click();
+    await page.locator('[data-route="/camera"] [data-testid=camera-page][data-status=running]').waitFor({ timeout: 15000 });
+    await page.locator('[data-route="/camera"]').getByTestId('capture-button').tap();
+    await page.getByTestId('crop-gesture-area').waitFor({ timeout: 15000 });
+    await page.getByTestId('preview-action').click();
+    await expect.poll(() => editor(page).inputValue(), SLOW).toBe(lines.map((line) => `${line}\n`).join(''));
+
+    const pdf = await exported(page, 'export-pdf');
+    const pages = await pdfPageTexts(pdf);
+    expect(pages[1]).toBe(lines.join('\n'));
+    // Each character is drawn, not only mapped: a glyph the font lacks shows nothing.
+    const drawable = drawableCharacters(await loadPdf(new Uint8Array(pdf)));
+    expect([...new Set(lines.join('').replace(/\s/g, ''))].filter((char) => !drawable.has(char))).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 });

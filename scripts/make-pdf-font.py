@@ -1,6 +1,7 @@
 #!/usr/bin/python3
-"""Cuts the PDF export font: the WenQuanYi Micro Hei face of Debian's fonts-wqy-microhei
-collection, reduced to ASCII and the GB2312 set.
+"""Makes the PDF export font: the whole WenQuanYi Micro Hei face of Debian's fonts-wqy-microhei
+collection (Latin, Greek, Cyrillic, symbols, kana, simplified and traditional Chinese, Hangul),
+without the layout, hinting and vertical tables that PDF text never uses.
 
 pdf-lib's fontkit cannot subset a .ttc, and it drops glyphs whose data has an odd length,
 so every glyph is re-saved padded to 4 bytes.
@@ -18,18 +19,6 @@ SOURCE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc'
 OUT = Path(__file__).resolve().parent.parent / 'src/assets/fonts/cc.ttf'
 
 
-def gb2312_code_points():
-    points = set(range(0x20, 0x7F))
-    for high in range(0xA1, 0xF8):
-        for low in range(0xA1, 0xFF):
-            try:
-                char = bytes((high, low)).decode('gb2312')
-            except UnicodeDecodeError:
-                continue
-            points.add(ord(char))
-    return sorted(points)
-
-
 def main():
     source = sys.argv[1] if len(sys.argv) > 1 else SOURCE
     out = Path(sys.argv[2]) if len(sys.argv) > 2 else OUT
@@ -40,8 +29,10 @@ def main():
     options.name_IDs = ['*']
     options.name_languages = ['*']
     options.notdef_outline = True
+    options.drop_tables += ['GSUB', 'GPOS', 'GDEF', 'vhea', 'vmtx', 'FFTM']
     subsetter = subset.Subsetter(options)
-    subsetter.populate(unicodes=gb2312_code_points())
+    # Every character the face draws; composite glyphs keep their parts.
+    subsetter.populate(unicodes=sorted(font.getBestCmap()))
     subsetter.subset(font)
     font['glyf'].padding = 4
     out.parent.mkdir(parents=True, exist_ok=True)

@@ -120,7 +120,8 @@ describe('the session at start, against the stand-in', () => {
     const listener = vi.fn();
     users.addListener(listener);
     users.fetchUserWallet();
-    await settle(s.standin, '/api/welfare/userWallet', 1);
+    // The reply is read after the request is logged: wait for the notice, not for a moment.
+    await vi.waitFor(() => expect(listener).toHaveBeenCalled());
     expect(users.wallet?.toJson()).toEqual({ coins: 1200, cash: 0.12, withdrawNum: 1, withdrawAvatars: ['a.png'] });
     expect(listener).toHaveBeenCalledOnce();
   });

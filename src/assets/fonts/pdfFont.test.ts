@@ -27,16 +27,21 @@ describe('PDF export font', () => {
     const count = loca.length / (longOffsets ? 4 : 2);
     const at = (i: number): number => (longOffsets ? view.getUint32(loca.offset + i * 4) : view.getUint16(loca.offset + i * 2) * 2);
     const odd = Array.from({ length: count - 1 }, (_, i) => i).filter((i) => (at(i + 1) - at(i)) % 2 !== 0);
-    expect(count).toBeGreaterThan(7000);
+    expect(count).toBeGreaterThan(40000);
     expect(odd).toEqual([]);
   });
 
-  it('draws ASCII and the GB2312 characters and keeps out what lies beyond', () => {
+  // A line of every language the app recognises or translates into, and the symbols of receipts and forms.
+  it.each([
+    ['English', 'Invoice No. 12345, total: $9.99'],
+    ['simplified Chinese', '中文识别发票齄'],
+    ['traditional Chinese', '繁體中文：臺灣發票號碼'],
+    ['Japanese', 'こんにちは、カタカナ・漢字'],
+    ['Korean', '안녕하세요, 영수증 합계'],
+    ['symbols', '€£¥©®™°±×÷→←↑↓①②★☆√∞≈≠≤≥※'],
+  ])('draws %s', (_, line) => {
     const font = fontkit.create(Buffer.from(bytes));
-    const drawn = (text: string): boolean[] => [...text].map((char) => font.glyphForCodePoint(char.codePointAt(0) ?? 0).id !== 0);
-    const inside = 'Az09!~中文识别发票齄';
-    expect(drawn(inside)).toEqual([...inside].map(() => true));
-    // U+4E02 is a CJK character outside GB2312.
-    expect(drawn('丂')).toEqual([false]);
+    const missing = [...line].filter((char) => char !== ' ' && font.glyphForCodePoint(char.codePointAt(0) ?? 0).id === 0);
+    expect(missing).toEqual([]);
   });
 });

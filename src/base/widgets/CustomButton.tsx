@@ -28,10 +28,11 @@ export function CustomButton(props: CustomButtonProps): ReactNode {
       : { borderStyle: 'none' }),
     borderRadius: radius > 0 ? du(radius) : 0,
   };
+  // A real button, so Tab reaches it and Enter and Space press it; a disabled one keeps its look.
   return (
-    <div
-      role="button"
-      className={`x-custom-button ${props.className ?? ''}`.trim()}
+    <button
+      type="button"
+      className={`q-bare-button x-custom-button ${props.className ?? ''}`.trim()}
       aria-disabled={!enable}
       onClick={() => {
         if (enable) props.onPressed?.();
@@ -47,7 +48,7 @@ export function CustomButton(props: CustomButtonProps): ReactNode {
         ...box,
       }}
     >
-      <div style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{props.child ?? props.children}</div>
-    </div>
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{props.child ?? props.children}</span>
+    </button>
   );
 }

@@ -20,6 +20,8 @@ export interface CustomTextFieldProps {
   readonly enabled?: boolean;
   readonly textInputAction?: TextInputAction;
   readonly className?: string;
+  /** The field's name for screen readers: the field has no visible label of its own. */
+  readonly label?: string;
 }
 
 const LINE_HEIGHT = 1.2;
@@ -51,6 +53,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
     className: `x-text-field ${props.className ?? ''}`.trim(),
     value: text,
     placeholder: hintText,
+    'aria-label': props.label,
     disabled: !enabled,
     enterKeyHint: props.textInputAction,
     autoCorrect: 'on',

@@ -11,6 +11,8 @@ export interface FaseGestureDetectorProps {
 /**
  * Tap guard: a tap less than 700 ms after the last accepted one is ignored. The guard
  * lives as long as this view; a new one starts from 1970, so its first tap passes.
+ * It adds no control of its own: it hears the clicks of the button inside it, which the
+ * keyboard presses too, so a control is never nested in another.
  */
 export function FaseGestureDetector({ onTap, children, className }: FaseGestureDetectorProps): ReactNode {
   const lastTapTime = useRef(0);
@@ -21,7 +23,7 @@ export function FaseGestureDetector({ onTap, children, className }: FaseGestureD
     onTap();
   };
   return (
-    <div className={className} role="button" tabIndex={-1} onClick={handle} style={{ display: 'contents' }}>
+    <div className={className} onClick={handle} style={{ display: 'contents' }}>
       {children}
     </div>
   );

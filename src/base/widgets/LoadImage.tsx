@@ -19,6 +19,8 @@ export interface LoadImageProps {
   /** Tint of an asset picture. */
   readonly color?: string;
   readonly onTap?: () => void;
+  /** With onTap: the name of the button the picture becomes (it has no text of its own). */
+  readonly label?: string;
   readonly className?: string;
 }
 
@@ -102,13 +104,19 @@ export function LoadImage(props: LoadImageProps): ReactNode {
 
   if (!onTap) return picture;
   return (
-    <span role="button" className={props.className} onClick={onTap} style={{ display: 'inline-block', cursor: 'pointer', lineHeight: 0 }}>
+    <button
+      type="button"
+      className={`q-bare-button ${props.className ?? ''}`.trim()}
+      aria-label={props.label}
+      onClick={onTap}
+      style={{ display: 'inline-block', cursor: 'pointer', lineHeight: 0 }}
+    >
       {picture}
-    </span>
+    </button>
   );
 }
 
 /** The asset picture of a name, without web addresses or clipping. */
-export function LoadAssetImage(props: Omit<LoadImageProps, 'oval' | 'borderRadius' | 'onTap'>): ReactNode {
+export function LoadAssetImage(props: Omit<LoadImageProps, 'oval' | 'borderRadius' | 'onTap' | 'label'>): ReactNode {
   return <LoadImage {...props} />;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { baseText } from '@/base/i18n/BaseLocalizations';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { unfocus } from '@/base/router/unfocus';
 import { XButton } from './XButton';
@@ -30,6 +31,7 @@ function goBack(): void {
 export function XAppBar(props: XAppBarProps): ReactNode {
   const { variant = 'page', title = '', actionName = '' } = props;
   const arrowColor = props.titleColor ?? props.backColor;
+  const backLabel = baseText('返回', 'Back');
   return (
     <header className="x-app-bar" data-variant={variant} style={{ background: props.backgroundColor }}>
       <div className="x-app-bar-row">
@@ -40,8 +42,8 @@ export function XAppBar(props: XAppBarProps): ReactNode {
           <button
             type="button"
             className="x-app-bar-back"
-            aria-label="Back"
-            title="Back"
+            aria-label={backLabel}
+            title={backLabel}
             style={{ color: arrowColor }}
             onClick={() => {
               unfocus();

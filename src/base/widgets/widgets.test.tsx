@@ -39,6 +39,18 @@ describe('FaseGestureDetector', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('adds no control around the button it guards: the button alone is reached and pressed', () => {
+    const onTap = vi.fn();
+    render(
+      <FaseGestureDetector onTap={onTap}>
+        <button type="button">保存</button>
+      </FaseGestureDetector>,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['保存']);
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
   it('starts again when the owner makes a new one', () => {
     vi.useFakeTimers({ now: new Date(2024, 0, 1) });
     const onTap = vi.fn();
@@ -182,12 +194,14 @@ describe('pictures', () => {
 
   it('tints an asset through its shape and reacts to taps when asked', () => {
     const onTap = vi.fn();
-    const { container } = render(<LoadImage image="s_f2" color="#FF0000" oval onTap={onTap} />);
+    const { container } = render(<LoadImage image="s_f2" color="#FF0000" oval onTap={onTap} label="清空" />);
     const tinted = container.querySelector('[data-asset]') as HTMLElement;
     expect(tinted.tagName).toBe('SPAN');
     expect(tinted.style.backgroundColor).toBe('rgb(255, 0, 0)');
     expect(tinted.style.borderRadius).toBe('50%');
-    fireEvent.click(screen.getByRole('button'));
+    // A real button under its name, which the keyboard reaches.
+    fireEvent.click(screen.getByRole('button', { name: '清空' }));
+    expect(screen.getByRole('button').tagName).toBe('BUTTON');
     expect(onTap).toHaveBeenCalledOnce();
   });
 });

@@ -37,12 +37,18 @@ describe('PDF of pictures and text', () => {
     expect(textPage).toEqual([]);
   });
 
-  it('embeds every character of the text with its outline', async () => {
-    const bytes = await make({ text: { text, font } });
+  // The subsetter drops a glyph it cannot copy without a word: each character must keep its outline.
+  it.each([
+    ['simplified Chinese', text],
+    ['Korean', '번역 결과: 안녕하세요, 세계'],
+    ['traditional Chinese', '繁體中文識別：臺灣統一發票'],
+    ['symbols', '合计 €12.50 ≈ ¥98 ① ★ ※ → ✓'],
+  ])('embeds every character of a %s text with its outline', async (_, given) => {
+    const bytes = await make({ text: { text: given, font } });
     const drawable = drawableCharacters(await loadPdf(bytes));
-    const wanted = new Set(text.replace(/\s/g, ''));
+    const wanted = new Set(given.replace(/\s/g, ''));
     expect([...wanted].filter((char) => !drawable.has(char))).toEqual([]);
-    if (hasPdftotext) expect(pdftotext(bytes).replace(/\s/g, '')).toContain(text.replace(/\s/g, ''));
+    if (hasPdftotext) expect(pdftotext(bytes).replace(/\s/g, '')).toContain(given.replace(/\s/g, ''));
   });
 
   it.each([

@@ -11,7 +11,7 @@ async function fetchFont(): Promise<Uint8Array> {
 }
 
 let source: FontSource = fetchFont;
-// Loaded once for the process (1.3 MB); a failed load is not kept, so the next export retries.
+// Loaded once for the process (3.8 MB); a failed load is not kept, so the next export retries.
 let loaded: Promise<Uint8Array> | null = null;
 
 /** Replaces where the font comes from (Node tests read it from disk); returns the previous source. */

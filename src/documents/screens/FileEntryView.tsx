@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useId, type MouseEvent, type ReactNode } from 'react';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { getTimeStr, type ScanFileMainModel } from '@/documents/model';
@@ -17,7 +17,7 @@ function EntryControl({ bean }: { bean: FileBean }): ReactNode {
       actions.showFolderMenu(bean, event.currentTarget.getBoundingClientRect());
     };
     return (
-      <button type="button" className="docs-entry-control" data-testid="docs-folder-menu-button" aria-label="文件夹操作" onClick={openMenu}>
+      <button type="button" className="docs-entry-control" data-testid="docs-folder-menu-button" aria-label={`文件夹操作：${bean.name}`} onClick={openMenu}>
         <LoadImage image="s_folder2" width={20} height={20} fit="contain" />
       </button>
     );
@@ -27,7 +27,7 @@ function EntryControl({ bean }: { bean: FileBean }): ReactNode {
     model.toggleSelected(bean);
   };
   return (
-    <button type="button" className="docs-entry-control" data-testid="docs-tick" role="checkbox" aria-checked={bean.isSelected} aria-label="选择" onClick={tick}>
+    <button type="button" className="docs-entry-control" data-testid="docs-tick" role="checkbox" aria-checked={bean.isSelected} aria-label={`选择：${bean.name}`} onClick={tick}>
       <LoadImage image={bean.isSelected ? 's_fc2' : 's_fc'} width={20} height={20} fit="contain" />
     </button>
   );
@@ -39,9 +39,17 @@ interface EntryProps {
   readonly pending: boolean;
 }
 
-function useOpen(bean: FileBean): () => void {
+/**
+ * The entry's name, as the button that opens it: stretched over the whole row or cell, so a tap
+ * anywhere opens, while the tick or menu above it keeps its own taps.
+ */
+function EntryName({ bean, timeId }: { bean: FileBean; timeId: string }): ReactNode {
   const actions = useDocumentsActions();
-  return () => actions.open(bean);
+  return (
+    <button type="button" className="q-bare-button docs-name docs-open" aria-describedby={timeId} onClick={() => actions.open(bean)}>
+      {bean.name}
+    </button>
+  );
 }
 
 const entryData = (bean: FileBean) => ({
@@ -52,15 +60,17 @@ const entryData = (bean: FileBean) => ({
 
 /** One row of the list layout: thumbnail, name and time, the control at the right. */
 export function FileEntryRow({ bean, pending }: EntryProps): ReactNode {
-  const open = useOpen(bean);
+  const timeId = useId();
   return (
-    <div className="docs-row" role="button" tabIndex={0} onClick={open} {...entryData(bean)}>
+    <div className="docs-row" {...entryData(bean)}>
       <span className="docs-thumb">
         <EntryThumbnail bean={bean} pending={pending} />
       </span>
       <span className="docs-row-texts">
-        <span className="docs-name">{bean.name}</span>
-        <span className="docs-time">{getTimeStr(bean)}</span>
+        <EntryName bean={bean} timeId={timeId} />
+        <span className="docs-time" id={timeId}>
+          {getTimeStr(bean)}
+        </span>
       </span>
       <EntryControl bean={bean} />
     </div>
@@ -69,17 +79,19 @@ export function FileEntryRow({ bean, pending }: EntryProps): ReactNode {
 
 /** One cell of the grid layout: thumbnail with the control at its top right, name, time. */
 export function FileEntryCell({ bean, pending }: EntryProps): ReactNode {
-  const open = useOpen(bean);
+  const timeId = useId();
   return (
-    <div className="docs-cell" role="button" tabIndex={0} onClick={open} {...entryData(bean)}>
+    <div className="docs-cell" {...entryData(bean)}>
       <span className="docs-cell-thumb">
         <EntryThumbnail bean={bean} pending={pending} />
         <span className="docs-cell-control">
           <EntryControl bean={bean} />
         </span>
       </span>
-      <span className="docs-name">{bean.name}</span>
-      <span className="docs-time">{getTimeStr(bean)}</span>
+      <EntryName bean={bean} timeId={timeId} />
+      <span className="docs-time" id={timeId}>
+        {getTimeStr(bean)}
+      </span>
     </div>
   );
 }

@@ -36,7 +36,7 @@ function NameDialog({ title, initial, onConfirm, close }: Props): ReactNode {
     <form ref={box} className="docs-name-dialog" data-testid="docs-name-dialog" onSubmit={confirm}>
       <h2 className="docs-name-dialog-title">{title}</h2>
       <div className="docs-name-dialog-field">
-        <CustomTextField controller={controller} maxLines={1} hintText="" fontSize={15} textInputAction="done" />
+        <CustomTextField controller={controller} maxLines={1} hintText="" fontSize={15} textInputAction="done" label="名称" />
       </div>
       <div className="docs-name-dialog-buttons">
         <button type="button" className="docs-dialog-cancel" onClick={close}>

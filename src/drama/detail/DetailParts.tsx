@@ -6,7 +6,7 @@ import type { DramaSwitches } from './DramaSwitches';
 
 export function BackButton({ onTap }: { readonly onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="detail-back" aria-label="Back" data-testid="detail-back" onClick={onTap}>
+    <button type="button" className="detail-back" aria-label="返回" data-testid="detail-back" onClick={onTap}>
       <svg viewBox="0 0 24 24" aria-hidden="true">
         <path d="M15.5 4 7.5 12l8 8" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>

@@ -20,7 +20,7 @@ export function SearchHolder({ historyList, recommendList, hotList, onClearHisto
         <section data-testid="search-history">
           <div className="search-heading-row">
             <h2 className="search-heading">历史搜索</h2>
-            <LoadImage image="search_delete" width={18} height={18} onTap={onClearHistory} className="search-clear" />
+            <LoadImage image="search_delete" width={18} height={18} onTap={onClearHistory} label="清空历史搜索" className="search-clear" />
           </div>
           <div className="search-chips">
             {historyList.map((keyword, index) =>

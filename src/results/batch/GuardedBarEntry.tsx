@@ -12,10 +12,10 @@ export interface GuardedBarEntryProps {
 export function GuardedBarEntry({ icon, label, onTap }: GuardedBarEntryProps): ReactNode {
   return (
     <FaseGestureDetector onTap={onTap}>
-      <div className="q-bare-button result-bar-entry" aria-label={label}>
+      <button type="button" className="q-bare-button result-bar-entry">
         <LoadImage image={icon} width={24} height={24} />
         <span>{label}</span>
-      </div>
+      </button>
     </FaseGestureDetector>
   );
 }

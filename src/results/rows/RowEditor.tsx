@@ -4,7 +4,7 @@ import type { TextEditingController } from '@/base/widgets/TextEditingController
 
 export interface EditorRow {
   /** What stands left of the field: a label or the row's number. */
-  readonly leading: ReactNode;
+  readonly leading: string | number;
   readonly controller: TextEditingController;
 }
 
@@ -28,7 +28,13 @@ export function RowEditor({ rows, variant }: RowEditorProps): ReactNode {
             {row.leading}
           </span>
           <div className="row-editor-field">
-            <CustomTextField controller={row.controller} fontSize={17} fillColor="var(--q-surface)" hintText="" />
+            <CustomTextField
+              controller={row.controller}
+              fontSize={17}
+              fillColor="var(--q-surface)"
+              hintText=""
+              label={variant === 'numbered' ? `第${row.leading}行` : String(row.leading)}
+            />
           </div>
         </div>
       ))}

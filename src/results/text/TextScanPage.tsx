@@ -66,7 +66,7 @@ function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
         <TextPanel upOrDown={model.upOrDown} onToggle={() => model.changeUpOrDownState()}>
           <h2 className="text-scan-heading">译文</h2>
           <div className="text-scan-editor">
-            <CustomTextField controller={editor} fontSize={17} hintText="" className="text-scan-field" />
+            <CustomTextField controller={editor} fontSize={17} hintText="" className="text-scan-field" label="识别结果" />
           </div>
         </TextPanel>
         <ResultBottomBar onSave={() => void saver.save(model.fileNickName, editor.text)}>

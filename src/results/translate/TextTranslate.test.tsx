@@ -116,7 +116,7 @@ describe('TextTranslate', () => {
 
   it('the back arrow closes the page', async () => {
     const page = await open(writeTextTranslateArgs('x'));
-    tap(within(page).getByRole('button', { name: 'Back' }));
+    tap(within(page).getByRole('button', { name: '返回' }));
     expect(kit.stack()).toEqual(['/main', '/camera']);
     expect(screen.queryByTestId('text-translate-page')).toBeNull();
   });

@@ -81,7 +81,7 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
             <CopyIcon testId="copy-source" onTap={() => text !== undefined && void copyToClipboard(text)} />
           </div>
           <div className="translate-field">
-            <CustomTextField controller={source} fontSize={17} hintText="" />
+            <CustomTextField controller={source} fontSize={17} hintText="" label="原文" />
           </div>
         </section>
         <section className="translate-result" data-testid="translation-panel" data-full={model.fullScreen}>
@@ -94,7 +94,7 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
             <CopyIcon testId="copy-translation" onTap={() => model.translation !== undefined && void copyToClipboard(model.translation)} />
           </div>
           <div className="translate-field">
-            <CustomTextField controller={translated} fontSize={17} hintText="" />
+            <CustomTextField controller={translated} fontSize={17} hintText="" label="译文" />
           </div>
         </section>
         {model.languageSelectedVisible && <LanguagePicker onChoose={choose} />}

@@ -14,10 +14,10 @@ function TurnControl({ icon, label, onTap }: { icon: string; label: string; onTa
   // Each control has its own guard: a tap within 700 ms of its last accepted one is ignored.
   return (
     <FaseGestureDetector onTap={onTap}>
-      <div className="previewcamera-turn" data-testid={`preview-${icon}`}>
+      <button type="button" className="q-bare-button previewcamera-turn" data-testid={`preview-${icon}`}>
         <LoadImage image={icon} width={22} height={22} />
         <span className="previewcamera-turn-label">{label}</span>
-      </div>
+      </button>
     </FaseGestureDetector>
   );
 }

@@ -88,7 +88,7 @@ describe('Previewcamera', () => {
     await openPreview({ path: [SHOT], scanType: ScanType.Text });
     fireEvent.click(screen.getByTestId('preview-action'));
     await waitFor(() => expect(replies).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(kit.navigator.names()).toEqual(['/home']));
     // The model goes with the screen.
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));

@@ -19,7 +19,11 @@ function inside(e: PointerEvent<HTMLElement>): boolean {
   return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
 }
 
-/** The round shutter, 60 design units: shrinks to 90 % while pressed, captures on finger up. */
+/**
+ * The round shutter, 60 design units: shrinks to 90 % while pressed, captures on finger up.
+ * Enter, Space and a screen reader's activation press it too: their clicks carry no pointer
+ * press (detail 0), while a finger's click comes after the finger up that already captured.
+ */
 export function CaptureButton({ session, onCapture }: CaptureButtonProps): ReactNode {
   const [pressed, setPressed] = useState(false);
   const pointer = useRef<number | null>(null);
@@ -37,11 +41,17 @@ export function CaptureButton({ session, onCapture }: CaptureButtonProps): React
     setPressed(false);
   };
 
+  const showPress = (): void => {
+    if (returning.current) clearTimeout(returning.current);
+    setPressed(true);
+    returning.current = setTimeout(() => setPressed(false), RETURN_MS);
+  };
+
   return (
-    <div
-      role="button"
+    <button
+      type="button"
       aria-label="拍照"
-      className="cam-capture"
+      className="q-bare-button cam-capture"
       data-testid="capture-button"
       data-pressed={pressed}
       style={{ width: du(60), height: du(60), transform: `scale(${pressed ? 0.9 : 1})` }}
@@ -70,9 +80,19 @@ export function CaptureButton({ session, onCapture }: CaptureButtonProps): React
       onPointerLeave={(e) => {
         if (e.pointerId === pointer.current) cancel();
       }}
+      onKeyDown={(e) => {
+        // A held key takes one photo, not one per repeat.
+        if (e.repeat) e.preventDefault();
+      }}
+      onClick={(e) => {
+        if (e.detail !== 0) return;
+        selectionClick();
+        showPress();
+        onCapture(session);
+      }}
     >
       <span className="cam-capture-outer" />
       <span className="cam-capture-inner" style={{ inset: du(8) }} />
-    </div>
+    </button>
   );
 }

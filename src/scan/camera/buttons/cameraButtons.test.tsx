@@ -62,6 +62,25 @@ describe('CaptureButton', () => {
     expect(onCapture).not.toHaveBeenCalled();
   });
 
+  it('is pressed by a click without a finger (Enter, Space, a screen reader): ticks, shrinks a moment, captures once', () => {
+    const { session, onCapture, el, scale } = button();
+    expect(el.tagName).toBe('BUTTON');
+    fireEvent.click(el, { detail: 0 });
+    expect([vibrate.mock.calls.length, scale(), onCapture.mock.calls]).toEqual([1, 'scale(0.9)', [[session]]]);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(scale()).toBe('scale(1)');
+  });
+
+  it("takes one photo for a finger tap: the click after the finger up adds none", () => {
+    const { onCapture, el } = button();
+    fireEvent.pointerDown(el, { clientX: 30, clientY: 30 });
+    fireEvent.pointerUp(el, { clientX: 30, clientY: 30 });
+    fireEvent.click(el, { detail: 1 });
+    expect(onCapture).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves no return pending when it goes away right after a capture', () => {
     const { onCapture, el, view } = button();
     fireEvent.pointerDown(el, { clientX: 30, clientY: 30 });

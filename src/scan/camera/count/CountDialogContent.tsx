@@ -33,26 +33,32 @@ export function CountDialogContent({ onConfirm }: CountDialogContentProps): Reac
     <div className="cam-count" data-testid="count-dialog">
       <div className="cam-count-title">
         <CustomText text="计数物品类型" fontSize={16} color="var(--q-text)" />
-        <span
-          role="button"
+        <button
+          type="button"
           aria-label="关闭"
-          className="cam-count-close"
+          className="q-bare-button cam-count-close"
           data-testid="count-dialog-close"
           style={{ width: du(16), height: du(16) }}
           // The dialog and the camera under it close together; nothing is chosen.
           onClick={() => NavigatorUtils.goBackUntil(RouteNames.main)}
         >
           <CloseIcon />
-        </span>
+        </button>
       </div>
-      <div className="cam-count-grid" style={{ gridTemplateColumns: `repeat(3, ${du(CELL)})`, gridAutoRows: du(CELL) }}>
+      <div
+        className="cam-count-grid"
+        role="radiogroup"
+        aria-label="计数物品类型"
+        style={{ gridTemplateColumns: `repeat(3, ${du(CELL)})`, gridAutoRows: du(CELL) }}
+      >
         {countTypes.map((type, i) => (
-          <div
+          <button
+            type="button"
             key={type.name}
             role="radio"
             aria-checked={i === selectedIndex}
             aria-label={type.displayName}
-            className={i === selectedIndex ? 'cam-count-cell cam-count-chosen' : 'cam-count-cell'}
+            className={i === selectedIndex ? 'q-bare-button cam-count-cell cam-count-chosen' : 'q-bare-button cam-count-cell'}
             data-testid="count-cell"
             onClick={() => setSelectedIndex(i)}
           >
@@ -65,7 +71,7 @@ export function CountDialogContent({ onConfirm }: CountDialogContentProps): Reac
                 <LoadImage image="dsadda" width={20} height={20} fit="contain" />
               </span>
             )}
-          </div>
+          </button>
         ))}
       </div>
       <CustomButton width={170} height={50} radius={30} color="var(--q-link)" onPressed={() => onConfirm(countTypes[selectedIndex]!)}>

@@ -113,6 +113,25 @@ describe('AutoSelectScrollView', () => {
     expect(list.scrollLeft).toBe(offset(2));
   });
 
+  it('keeps only the chosen entry in the Tab order; the arrow keys choose the neighbour and take the focus, not past the ends', async () => {
+    const { onSelected, list, entries } = strip(['a', 'b', 'c'], 1);
+    await wait(1000);
+    const tabbable = () => entries().filter((e) => e.tabIndex === 0).map((e) => e.textContent);
+    expect(tabbable()).toEqual(['b']);
+    entries()[1]!.focus();
+    fireEvent.keyDown(entries()[1]!, { key: 'ArrowRight' });
+    await wait(1000);
+    expect(onSelected.mock.calls).toEqual([[2]]);
+    expect(list.scrollLeft).toBe(offset(4));
+    expect([tabbable(), document.activeElement?.textContent]).toEqual([['c'], 'c']);
+    fireEvent.keyDown(entries()[2]!, { key: 'ArrowRight' });
+    fireEvent.keyDown(entries()[2]!, { key: 'ArrowLeft' });
+    fireEvent.keyDown(entries()[1]!, { key: 'ArrowLeft' });
+    await wait(1000);
+    expect(onSelected.mock.calls).toEqual([[2], [0]]);
+    expect(document.activeElement?.textContent).toBe('a');
+  });
+
   it('a touch that stops the settle halfway settles again from there', async () => {
     const { onSelected, list } = strip(['a', 'b', 'c', 'd', 'e']);
     await wait(1000);

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { du, sp } from '@/base/widgets/scale';
 import { useScale } from '@/base/widgets/useScale';
@@ -26,10 +26,16 @@ const SETTLE_MS = 300;
 // Stands in for `scrollend` where it never comes (jsdom claims it, older WebViews lack it).
 const QUIET_MS = 150;
 
+const STEP: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1 };
+
 /**
  * A horizontal strip of labels that always comes to rest with one label in its centre and
  * reports the label chosen. Scrolling, flinging or tapping only move it; the end of the
  * movement chooses.
+ *
+ * Each label is a button, pressed by Enter and Space like a tap. Only the centred one is in the
+ * Tab order (focusing one half out of sight would scroll the strip and so choose it); the arrow
+ * keys press the neighbour and take the focus along.
  */
 export function AutoSelectScrollView({ height, labels, blankCount = 2, fontSize, initialIndex, onSelected }: AutoSelectScrollViewProps): ReactNode {
   const [title] = useState(() => (labels.length === 0 ? [] : paddedLabels(labels, blankCount)));
@@ -136,31 +142,50 @@ export function AutoSelectScrollView({ height, labels, blankCount = 2, fontSize,
     if (title.length > 0) jumpTo(selected.current);
   }, [itemWidth, jumpTo, title.length]);
 
+  const press = (k: number): void => {
+    if (title[k] === '' || title[k] === undefined) return;
+    stopGlide();
+    jumpTo(k);
+  };
+
+  const stepKey = (event: KeyboardEvent<HTMLButtonElement>, k: number): void => {
+    const step = STEP[event.key];
+    if (step === undefined) return;
+    // Not the scroller's own arrow scrolling: only a press moves the strip.
+    event.preventDefault();
+    const next = k + step;
+    if (title[next] === '' || title[next] === undefined) return;
+    press(next);
+    list.current?.querySelectorAll<HTMLElement>('.cam-strip-entry')[next]?.focus({ preventScroll: true });
+  };
+
   if (title.length === 0) return null;
   return (
     <div ref={list} className="cam-strip" data-testid="mode-strip" style={{ width: du(STRIP_WIDTH), height: du(height) }}>
       <div className="cam-strip-track">
-        {title.map((label, k) => (
-          <div
-            key={k}
-            className="cam-strip-entry"
-            role={label === '' ? undefined : 'button'}
-            aria-pressed={label === '' ? undefined : k === selectedIndex}
-            data-testid={label === '' ? undefined : 'mode-strip-entry'}
-            style={{
-              width: du(STRIP_WIDTH / (2 * blankCount)),
-              fontSize: sp(fontSize),
-              color: k === selectedIndex ? 'var(--cam-on-bar)' : 'var(--cam-strip-grey)',
-            }}
-            onClick={() => {
-              if (label === '') return;
-              stopGlide();
-              jumpTo(k);
-            }}
-          >
-            {label}
-          </div>
-        ))}
+        {title.map((label, k) => {
+          const style = {
+            width: du(STRIP_WIDTH / (2 * blankCount)),
+            fontSize: sp(fontSize),
+            color: k === selectedIndex ? 'var(--cam-on-bar)' : 'var(--cam-strip-grey)',
+          };
+          if (label === '') return <div key={k} className="cam-strip-entry" style={style} />;
+          return (
+            <button
+              key={k}
+              type="button"
+              className="q-bare-button cam-strip-entry"
+              aria-pressed={k === selectedIndex}
+              tabIndex={k === selectedIndex ? 0 : -1}
+              data-testid="mode-strip-entry"
+              style={style}
+              onClick={() => press(k)}
+              onKeyDown={(event) => stepKey(event, k)}
+            >
+              {label}
+            </button>
+          );
+        })}
       </div>
     </div>
   );
