@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
-import { encodePng } from '../../standin/routes/png';
+import { noisePng } from '../../standin/routes/png';
 import { recognitionUploads } from '../../standin/routes/recognition';
 import { countSelection } from './countSelection';
 import type { BaseResp } from '@/base/net/BaseResp';
@@ -133,9 +133,8 @@ describe('the reply envelope', () => {
   });
 
   it('brings a photo translation of the largest upload home: its translated picture, uncompressed, base64 in JSON', async () => {
-    // Every upload is narrowed to 900 wide; a 20:9 phone picture is then 2000 high. Noise does
-    // not compress: the PNG is as large as its pixels.
-    const picture = encodePng(900, 2000, 'rgb', randomBytes(900 * 2000 * 3));
+    // Every upload is narrowed to 900 wide; a 20:9 phone picture is then 2000 high.
+    const picture = noisePng(900, 2000);
     const pasteImg = `data:image/png;base64,${picture.toString('base64')}`;
     const plain = JSON.stringify({ status: 0, msg: 'success', data: { error_code: '0', error_msg: 'success', data: { sumDst: '译文', pasteImg } } });
     rig.standin.control.script('/vqk/api/pic_trans', { plain });
