@@ -9,6 +9,8 @@ import type { DocumentsTestHooks, SeedFile } from '../src/documents/testing/docu
 import { clearRecognitionUploads, recognitionUploads } from '../standin/routes/recognition.ts';
 import { clearRecognitionByPicture, pngSize, scriptRecognitionByPicture, type PictureRule } from '../standin/routes/recognitionByPicture.ts';
 import { writePictures, type PictureFiles } from './support/batchPictures.ts';
+import { animationsAt, cropFit, fitsCentred, pageOpened } from './support/cropFit.ts';
+import { contrastWithWhite } from './support/drawnContrast.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
 import { shot } from './support/shots.ts';
@@ -162,6 +164,50 @@ describe('the batch road at 375 x 812', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('shows the first picture whole and centred once the page has zoomed in, and a badge that holds one third', async () => {
+    script([
+      { ...SIZES[0]!, body: ok('a') },
+      { ...SIZES[1]!, delayMs: 2500, body: ok('b') },
+      { ...SIZES[2]!, delayMs: 2500, body: ok('c') },
+    ]);
+    // Slowed, the page's opening zoom still runs when the first picture has loaded.
+    const normalSpeed = await animationsAt(page, 0.1);
+    try {
+      await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
+      await pageOpened(page);
+    } finally {
+      await normalSpeed();
+    }
+    expect(await cropFit(edit(page).locator('[data-page="0"]'))).toSatisfy(fitsCentred);
+    await shot(page, 'batch-edit-first-picture');
+
+    await tapAction(page);
+    await expect.poll(() => top(page).getByTestId('batch-badge').textContent(), SLOW).toBe('33.333333333333336%');
+    // Both boxes at one moment: the badge slides along the bar.
+    const [badge, text] = await top(page).getByTestId('batch-badge').evaluate((el) =>
+      [el, el.querySelector('.batch-badge-text')!].map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    const spill = Math.max(badge!.left - text!.left, text!.right - badge!.right, badge!.top - text!.top, text!.bottom - badge!.bottom);
+    expect(spill).toBeLessThanOrEqual(0);
+    await shot(page, 'batch-progress-one-third', 0);
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_scan_page']);
+  });
+
+  it('fails the batch at a reply it cannot read, as at a refused one: "识别失败" and the page closed', async () => {
+    script([
+      { ...SIZES[0]!, body: ok('a') },
+      { ...SIZES[1]!, delayMs: 300, body: { status: 0, msg: 'success', data: '<html><body>busy</body></html>' } },
+      { ...SIZES[2]!, delayMs: 600, body: ok('c') },
+    ]);
+    await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
+    const before = await answered(page);
+    await tapAction(page);
+    await expect.poll(() => toasts(page), SLOW).toEqual(['识别失败']);
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
+    await expect.poll(() => answered(page), SLOW).toBe(before + 3);
+    expect(await stack(page)).toEqual(['/main', '/camera']);
+  });
+
   it('ends at the failing second reply once: one toast, the page closed, the late third reply opening nothing', async () => {
     script([
       { ...SIZES[0]!, delayMs: 200, body: ok('a') },
@@ -212,6 +258,10 @@ describe('the batch road at 375 x 812', () => {
     // The translation camera takes one picture from the gallery.
     await pickOnCamera(page, 'TranslateAndTakePhotos', '翻译工具', pictures.paths.slice(0, 1));
     expect(await edit(page).getByTestId('batch-prompt').textContent()).toBe('请框出要翻译的范围');
+    // The arrow between the two languages stands out from the white bar.
+    await pageOpened(page);
+    expect(await contrastWithWhite(page, edit(page).getByTestId('batch-language-bar').locator('[data-asset*="s_change1"]'))).toBeGreaterThan(3);
+    await shot(page, 'batch-edit-translation-title');
     await edit(page).getByTestId('batch-language-out').click();
     await page.getByTestId('batch-language-list').getByText('韩语', { exact: true }).click();
     await expect.poll(() => edit(page).getByTestId('batch-language-out').textContent()).toBe('韩语');

@@ -6,9 +6,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { recognitionUploads } from '../standin/routes/recognition.ts';
 import { scriptRecognitionByPicture } from '../standin/routes/recognitionByPicture.ts';
+import { noisePng } from '../standin/routes/png.ts';
 import { writePictures, type PictureFiles } from './support/batchPictures.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
+import { contrastWithWhite } from './support/drawnContrast.ts';
 import { returningUser } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 const EDIT = '/batch_recognition_edit_page';
 const ROUTE = '/TranslateAndTakePhotosResultPage';
@@ -39,7 +42,8 @@ describe('the photo translation road at 375 x 812', () => {
   let pictures: PictureFiles;
 
   beforeAll(async () => {
-    pictures = writePictures(SIZES);
+    // Last, the largest picture the app uploads: a 20:9 phone picture, narrowed to 900 x 2000.
+    pictures = writePictures([...SIZES, { width: 1080, height: 2400 }]);
     app = await launchApp({ fakeCamera: true, beforeOpen: ({ page: p }) => returningUser(p, 'hw-photo-road') });
     page = app.page;
     await page.getByTestId('home').waitFor({ timeout: 30000 });
@@ -63,7 +67,7 @@ describe('the photo translation road at 375 x 812', () => {
     await camera.getByTestId('mode-strip-entry').filter({ hasText: '多张拍摄' }).tap();
     await expect.poll(() => camera.locator('[aria-pressed=true][data-testid=mode-strip-entry]').textContent(), SLOW).toBe('多张拍摄');
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.getByTestId('gallery-button').tap()]);
-    await chooser.setFiles(pictures.paths);
+    await chooser.setFiles(pictures.paths.slice(0, 2));
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', EDIT]);
     await edit(page).getByTestId('crop-gesture-area').first().waitFor(SLOW);
     await chooseOnEdit(page, 'in', '英语');
@@ -90,5 +94,32 @@ describe('the photo translation road at 375 x 812', () => {
     await expect.poll(() => panelText(page), SLOW).toBe('한국어 1');
     expect(recognitionUploads(app.standin).slice(2).map((u) => Object.fromEntries(u.fields))).toEqual([{ to: 'kor', from: 'en' }, { to: 'kor', from: 'en' }]);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('brings home the translated picture of the largest upload, and its title bar shows the arrow between the languages', async () => {
+    // A translated picture that does not compress: its PNG is as large as its pixels, 5.4 MB,
+    // and 7.2 MB as base64 in the reply.
+    const translated = noisePng(900, 2000);
+    const pasteImg = `data:image/png;base64,${translated.toString('base64')}`;
+    // The stand-in answers so only an upload of exactly 900 x 2000.
+    scriptRecognitionByPicture(app.standin, [{ width: 900, height: 2000, body: { status: 0, msg: 'success', data: { error_code: '0', data: { sumDst: '大图', pasteImg } } } }]);
+    await page.locator('[data-route-kind=page]:not([data-covered]) [data-testid=result-back]').click();
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
+    const camera = page.locator('[data-route="/camera"]');
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), camera.getByTestId('gallery-button').tap()]);
+    await chooser.setFiles(pictures.paths.slice(2));
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', EDIT]);
+    await edit(page).getByTestId('crop-gesture-area').first().waitFor(SLOW);
+    await edit(page).getByTestId('preview-action').click();
+
+    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', ROUTE]);
+    await photo(page).getByRole('button', { name: '文本' }).click();
+    expect(await panelText(page)).toBe('大图');
+    await photo(page).getByRole('button', { name: '图片' }).click();
+    await photo(page).getByTestId('pic-button').click();
+    await expect.poll(() => photo(page).getByTestId('photo-pager').locator('[data-state]').first().getAttribute('data-state'), SLOW).toBe('shown');
+    const arrow = photo(page).getByTestId('photo-title').locator('[data-asset*="s_change1"]');
+    expect(await contrastWithWhite(page, arrow)).toBeGreaterThan(3);
+    await shot(page, 'photo-translation-title');
   });
 });

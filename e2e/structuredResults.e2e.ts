@@ -154,21 +154,22 @@ describe('the structured result pages at 375 x 812', () => {
     await leave(page);
   });
 
-  it('Plant: the candidates with their scores in the reply\'s digits, saved and reopened alike', async () => {
-    const reply = '{"status":0,"msg":"success","data":{"result":{"plant":{"result":[{"name":"玫瑰","score":0.8125},{"name":"月季","score":1.0},{"name":"菊花","score":1}]}}}}';
+  it('Plant: every candidate, each real score in its shortest form, saved and reopened alike', async () => {
+    const entries = '[{"name":"玫瑰","score":0.80},{"name":"月季","score":1.0},{"name":"菊花","score":1},{"name":"兰","score":1E-7},{"name":"梅","score":true}]';
+    const reply = `{"status":0,"msg":"success","data":{"result":{"plant":{"result":${entries}}}}}`;
     app.standin.script('/vqk/api/imgCombination', { plain: reply, times: 1 });
     await recognise(page, 'Plant', '物品识别');
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/vegetables_fruits_page']);
-    const shown = [['玫瑰', '0.8125'], ['月季', '1.0'], ['菊花', '1']];
+    const shown = [['玫瑰', '0.8'], ['月季', '1.0'], ['菊花', '1'], ['兰', '1e-7'], ['梅', 'true']];
     await expect.poll(() => candidates(page), SLOW).toEqual(shown);
     await top(page).getByRole('button', { name: '复制' }).click();
     await expect.poll(() => snackBar(page), SLOW).toBe('文本已复制到剪贴板');
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('玫瑰        0.8125\n月季        1.0\n菊花        1\n');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('玫瑰        0.8\n月季        1.0\n菊花        1\n兰        1e-7\n梅        true\n');
     await shot(page, 'objects', 0);
 
     await saveAndReopen(page, '/vegetables_fruits_page', '植物');
     await expect.poll(() => candidates(page), SLOW).toEqual(shown);
-    expect(await storedText(page, '/data/img/植物.&&#&#/content.txt')).toBe('[{"玫瑰":0.8125},{"月季":1.0},{"菊花":1}]');
+    expect(await storedText(page, '/data/img/植物.&&#&#/content.txt')).toBe('[{"玫瑰":0.8},{"月季":1.0},{"菊花":1},{"兰":1e-7},{"梅":true}]');
     await leave(page);
   });
 

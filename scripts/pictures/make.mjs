@@ -50,7 +50,9 @@ ic('ic_theater_checked_new3', 'user', IDLE, 24, `${IDLE} (idle)`); fi('ic_theate
 // Start and sign-in.
 ic('close', 'x', '#333333', 24);
 // Camera (white on the black bar).
-ic('s_selectPic', 'photo', '#FFFFFF', 32); ic('s_change1', 'arrows-exchange', '#FFFFFF', 24);
+ic('s_selectPic', 'photo', '#FFFFFF', 32);
+// Blue: it stands on the camera's black bar and on the white title bars of the batch edit and photo translation pages.
+ic('s_change1', 'arrows-exchange', '#2277FF', 24);
 ic('s_change2', 'chevron-down', '#FFFFFF', 16, 'white, tinted by the screen'); ic('s_aq', 'shield-check', '#2277FF', 20);
 // Documents tab.
 ic('s_f1', 'search', '#999999', 16); ic('s_f2', 'folder-plus', '#333333', 24); ic('s_f3', 'arrows-sort', '#333333', 24);

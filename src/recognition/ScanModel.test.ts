@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { describe, expect, it, vi } from 'vitest';
+import { noisePng } from '../../standin/routes/png';
 import { recognitionUploads } from '../../standin/routes/recognition';
 import { countSelection } from './countSelection';
 import type { BaseResp } from '@/base/net/BaseResp';
@@ -9,7 +10,7 @@ import { CountType } from './CountType';
 import { NETWORK_ERROR, SERVER_ERROR, ScanModel, countCentres } from './ScanModel';
 import { ScanType } from './ScanType';
 import { withRecognitionStandin } from '@/recognition/testing/recognitionStandin';
-import { envelopeLimits } from '@/base/net/transport';
+import { envelopeLimits, recognitionLimits } from '@/base/net/transport';
 import { configRecognitionServer } from './recognitionServer';
 import { createCapacitorTransport } from '@/platform/http/CapacitorTransport';
 import { relayNativeHttp } from '@/platform/http/testing/relayNativeHttp';
@@ -129,6 +130,18 @@ describe('the reply envelope', () => {
       expect(Date.now() - started).toBeLessThan(1500);
       expect(rig.log.map((l) => l.text)).toEqual([expect.stringContaining(`recognition request error,url=ocrBasic,error=TransportError: ${cause}`)]);
     });
+  });
+
+  it('brings a photo translation of the largest upload home: its translated picture, uncompressed, base64 in JSON', async () => {
+    // Every upload is narrowed to 900 wide; a 20:9 phone picture is then 2000 high.
+    const picture = noisePng(900, 2000);
+    const pasteImg = `data:image/png;base64,${picture.toString('base64')}`;
+    const plain = JSON.stringify({ status: 0, msg: 'success', data: { error_code: '0', error_msg: 'success', data: { sumDst: '译文', pasteImg } } });
+    rig.standin.control.script('/vqk/api/pic_trans', { plain });
+    const resp = await upload(ScanType.TranslateAndTakePhotos);
+    expect([resp.status, (resp.data as { data: { pasteImg: string } }).data.pasteImg.length]).toEqual([0, pasteImg.length]);
+    expect(plain.length).toBeGreaterThan(envelopeLimits.maxBytes);
+    expect(plain.length * 2).toBeLessThan(recognitionLimits.maxBytes);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { buildConfig } from '@/base/config/buildConfig';
-import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from '@/base/net/transport';
+import { defaultTimeouts, recognitionLimits, type HttpTimeouts, type ReplyLimits, type Transport } from '@/base/net/transport';
 import { platformTransport } from '@/platform/http/CapacitorTransport';
 
 /** Where the recognition requests go and how: plain requests, no steps of the application interface. */
@@ -14,7 +14,7 @@ export interface RecognitionServer {
 let installed: RecognitionServer | null = null;
 
 function defaults(): RecognitionServer {
-  return { base: buildConfig.serverBase, transport: platformTransport(), timeouts: defaultTimeouts, limits: envelopeLimits };
+  return { base: buildConfig.serverBase, transport: platformTransport(), timeouts: defaultTimeouts, limits: recognitionLimits };
 }
 
 /** Installs the server over the defaults (the build's base, the platform's transport); the start and tests call it. */

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 // A minimal PNG writer: 8-bit greyscale or RGB rows, each led by its filter byte (0), in one
@@ -39,4 +40,12 @@ export function encodePng(width: number, height: number, colour: PngColour, pixe
     chunk('IDAT', deflateSync(pixels)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** An RGB PNG of random pixels: nothing in it compresses, so it is as large as a PNG of its size gets. */
+export function noisePng(width: number, height: number): Buffer {
+  const row = 1 + width * 3;
+  const pixels = randomBytes(row * height);
+  for (let y = 0; y < height; y++) pixels[y * row] = 0;
+  return encodePng(width, height, 'rgb', pixels);
 }

@@ -17,8 +17,17 @@ export interface ReplyLimits {
   readonly totalMs: number;
 }
 
-/** JSON envelopes and recognition replies: a few kilobytes as a rule, never megabytes. */
+/** The application interface's JSON envelopes: a few kilobytes as a rule, never megabytes. */
 export const envelopeLimits: ReplyLimits = Object.freeze({ maxBytes: 4 * 1024 * 1024, totalMs: 60_000 });
+
+/**
+ * Recognition replies. A photo translation brings back the translated picture of its upload,
+ * base64 in JSON. The largest upload is 900 pixels wide (every picture is narrowed to that) and
+ * 2000 high from a 20:9 phone picture: as a PNG that does not compress at all that is 5.4 MB
+ * in RGB and 7.2 MB in RGBA, 7.2 MB and 9.6 MB as base64. 16 MiB holds the worst of them with
+ * room for a taller picture and the reply's text.
+ */
+export const recognitionLimits: ReplyLimits = Object.freeze({ maxBytes: 16 * 1024 * 1024, totalMs: 60_000 });
 
 /** Text, bytes as they are, or a form sent as multipart/form-data with its own boundary. */
 export type RequestBody = string | Uint8Array | FormData;

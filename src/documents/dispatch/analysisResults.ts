@@ -25,6 +25,8 @@ export function analysisResults(paths: readonly string[], reply: RecognitionRepl
     parsed = parseReply(scanType, reply.data);
   } catch (error) {
     XLog.e(`err:${String(error)}`);
+    // Its message is the success word: say what a refusal without a message says.
+    Toast.show(NOTHING_RECOGNISED);
     NavigatorUtils.goBack();
     return;
   }

@@ -153,11 +153,11 @@ describe('analysisResults opens the tool screen in place of the preview', () => 
     ['a text', T.Plant, 'oops'],
     ['a certificate without its groups', T.All, { words_result: { struct_info: {} } }],
     ['a count that is not an integer', T.Count, parseExactJson('2.5')],
-  ])('goes back and logs the error, without a message, for data that is %s', (_name, tool, data) => {
+  ])('goes back, says so and logs the error for data that is %s', (_name, tool, data) => {
     probe = probeDispatch('/main', '/camera', '/Previewcamera');
     FileTool.analysisResults(PICS, ok(data), tool);
     expect(probe.events).toEqual(['pop /Previewcamera']);
-    expect(probe.toasts).toEqual([]);
+    expect(probe.toasts).toEqual(['未识别到需要的内容！']);
     expect(probe.logs).toHaveLength(1);
     expect(probe.logs[0]).toMatch(/err:ShapeError: .*expected/);
   });

@@ -68,6 +68,7 @@ describe('a batch on the progress page', () => {
   it.each([
     ['a refused second reply', new BaseResp(500, '服务器内部错误')],
     ['a network failure', new BaseResp(-1000, '网络连接异常')],
+    ['a second reply that cannot be read', ok('<html>busy</html>')],
   ])('ends once at %s: one toast, one close, later replies ignored', (_name, failure) => {
     const { model, run, seen } = batch(ScanType.Batch, 3);
     model.answer(0, words('a'));

@@ -69,10 +69,15 @@ export class BatchRun {
       this.fail();
       return;
     }
+    const isTranslation = this.args.scanType === ScanType.TranslateAndTakePhotos;
+    const contribution = isTranslation ? pictureAnswer(reply.data) : textContribution(this.args.scanType, reply.data);
+    if (contribution === null) {
+      this.fail();
+      return;
+    }
     this.model.upDateProgress(this.model.progress + this.step);
     this.successes += 1;
-    const isTranslation = this.args.scanType === ScanType.TranslateAndTakePhotos;
-    this.slots[index] = isTranslation ? pictureAnswer(reply.data) : textContribution(this.args.scanType, reply.data);
+    this.slots[index] = contribution;
     if (this.successes < this.slots.length) return;
     this.ended = true;
     if (isTranslation) this.handOverTranslation();

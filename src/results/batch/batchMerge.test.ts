@@ -22,13 +22,27 @@ describe('what a reply adds to the merged text', () => {
     ['a vehicle licence side as labelled lines', ScanType.DrivingLicense, licence, '证号: 123\n姓名: 李四\n'],
     ['no data', ScanType.Batch, undefined, ''],
     ['an empty words_result', ScanType.Batch, { words_result: [] }, ''],
-    ['a words_result of the wrong kind', ScanType.Batch, { words_result: 'x' }, ''],
+    ['a null data', ScanType.Batch, null, ''],
+    ['a null words_result', ScanType.Pdf, { words_result: null }, ''],
     ['entries that are not objects', ScanType.Text, { words_result: [null, 3, { words: 'c' }] }, 'c\n'],
     ['a card_result that is not an object', ScanType.IDCard2, { words_result: [{ card_result: [] }, {}] }, ''],
-    ['a licence reply with a list', ScanType.DrivingLicense, { words_result: [] }, ''],
+    ['a licence reply with an empty list', ScanType.DrivingLicense, { words_result: [] }, ''],
     ['a tool without text', ScanType.Count, lines, ''],
   ])('%s', (_name, tool, data, text) => {
     expect(textContribution(tool, data)).toBe(text);
+  });
+
+  it.each<[string, ScanType, unknown]>([
+    ['data that is a text', ScanType.Batch, '<html>busy</html>'],
+    ['data that is a number', ScanType.Text, 3],
+    ['data that is a list', ScanType.IDCard2, [{ card_result: {} }]],
+    ['a words_result that is a text', ScanType.Batch, { words_result: 'x' }],
+    ['a words_result that is an object', ScanType.Handwriting, { words_result: { words: 'a' } }],
+    ['a card words_result that is an object', ScanType.IDCard2, { words_result: {} }],
+    ['a licence words_result that is a text', ScanType.DriverSLicense, { words_result: 'x' }],
+    ['a licence words_result listing fields', ScanType.DrivingLicense, { words_result: [{ words: 'a' }] }],
+  ])('cannot read %s: the picture has failed', (_name, tool, data) => {
+    expect(textContribution(tool, data)).toBeNull();
   });
 
   it('keeps a photo translation answer whole, an empty object when there is none', () => {

@@ -1,7 +1,8 @@
 // The save rule of the result pages. A fresh result (no title) becomes a new document and
 // the page gives way to the completion page; a stored document is updated and the page
-// closes, whatever the store answered (it has shown its own words). Taps that come while a
-// save runs are ignored: two saves raced on the name check and the picture moves.
+// closes once the store has taken it. A refused save keeps the page (the store has shown its
+// own words). Taps that come while a save runs are ignored: two saves raced on the name
+// check and the picture moves.
 import { XLog } from '@/base/log/XLog';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { ScanType } from '@/recognition/ScanType';

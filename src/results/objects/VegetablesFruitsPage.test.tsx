@@ -77,10 +77,4 @@ describe('VegetablesFruitsPage', () => {
     await waitFor(() => expect(kit.stack()).toEqual(['/main', '/camera']));
     expect(await kit.files.readText(`${documentDir('空')}/content.txt`)).toBe('null');
   });
-
-  it('shows what it can read of candidates of the wrong shape, and a missing score as nothing', async () => {
-    const page = await open('[{"玫瑰":0.5},{"a":{"b":1}},{"c":[1]},{"d":true},"e",{"f":1,"g":2},{"无分":null}]');
-    expect(lines(page)).toEqual(['玫瑰0.5', '无分']);
-    expect(await copied(kit, page)).toBe('玫瑰        0.5\n无分        \n');
-  });
 });

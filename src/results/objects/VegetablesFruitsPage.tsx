@@ -17,7 +17,7 @@ import type { ResultSaver } from '@/results/kit/ResultSaver';
 import { showNewCreateFileNickNameView } from '@/results/kit/showNewCreateFileNickNameView';
 import { createPageSaver } from '@/results/kit/createPageSaver';
 import { CandidatePanel } from './CandidatePanel';
-import { candidatesContent, getContentWords, readableCandidates } from './candidates';
+import { candidatesContent, getContentWords, pageCandidates } from './candidates';
 import { VegetablesFruitsPageModel } from './VegetablesFruitsPageModel';
 import '@/results/kit/resultKit.css';
 import './vegetablesFruitsPage.css';
@@ -98,7 +98,7 @@ export function VegetablesFruitsPage(): ReactNode {
         model={() => new VegetablesFruitsPageModel()}
         onModelInit={(model) => {
           model.editFileNickName(state.args.title ?? defaultDocumentName());
-          model.setCandidateList(readableCandidates(state.args.textContentList));
+          model.setCandidateList(pageCandidates(state.args.textContentList));
         }}
         child={<VegetablesFruitsView state={state} />}
       />

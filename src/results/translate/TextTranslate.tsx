@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { ProgressDialog } from '@/base/dialog/ProgressDialog';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { BasePage } from '@/base/page';
 import { useRouteArguments } from '@/base/router/useRoute';
@@ -84,7 +85,7 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
             <CustomTextField controller={source} fontSize={17} hintText="" label="原文" />
           </div>
         </section>
-        <section className="translate-result" data-testid="translation-panel" data-full={model.fullScreen}>
+        <section className="translate-result" data-testid="translation-panel" data-full={model.fullScreen} aria-busy={model.translating}>
           <button type="button" className="q-bare-button translate-full" data-testid="translation-toggle" onClick={() => model.changeFullScreen()}>
             文本全屏
             <LoadImage image={model.fullScreen ? 'scan_up_icon' : 'scan_dowe_icon'} width={16} height={16} />
@@ -96,6 +97,11 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
           <div className="translate-field">
             <CustomTextField controller={translated} fontSize={17} hintText="" label="译文" />
           </div>
+          {model.translating && (
+            <div className="translate-busy">
+              <ProgressDialog text="正在翻译..." />
+            </div>
+          )}
         </section>
         {model.languageSelectedVisible && <LanguagePicker onChoose={choose} />}
       </div>

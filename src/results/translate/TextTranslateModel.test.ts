@@ -10,9 +10,11 @@ interface Sent {
 }
 
 let sent: Sent[];
+let said: string[];
 let lines: CapturedLine[];
 beforeEach(() => {
   sent = [];
+  said = [];
   lines = captureLog();
 });
 
@@ -22,6 +24,7 @@ function model(query?: string): TextTranslateModel {
       new Promise((resolve) => {
         sent.push({ body: [q, from, to], answer: resolve });
       }),
+    (message) => said.push(message),
   );
   made.query = query;
   return made;
@@ -78,16 +81,45 @@ describe('TextTranslateModel.translateTextContent', () => {
     ['a reply without data', new BaseResp(0, 'success', null), ['translation reply unreadable: no data in the reply (status 0, success)']],
     ['a result that is no object', new BaseResp(0, 'success', { result: 'x' }), ['translation reply unreadable: result: expected an object, found a text']],
     ['segments that are no list', new BaseResp(0, 'success', { result: { trans_result: {} } }), ['translation reply unreadable: trans_result: expected a list, found an object']],
-  ])('keeps the last translation after %s', async (_case, answer, logged) => {
+  ])('keeps the last translation and the labels it was made with, and says so, after %s', async (_case, answer, logged) => {
     const m = model('q');
+    m.setNewLanguage('日语');
     const first = m.translateTextContent();
     sent[0]?.answer(reply('before'));
     await first;
+    m.setOldLanguage('英语');
+    m.setNewLanguage('中文');
     const second = m.translateTextContent();
+    expect(m.translating).toBe(true);
     sent[1]?.answer(answer);
     await second;
-    expect(m.translation).toBe('before\n');
+    expect([m.translation, m.oldLanguage, m.newLanguage, m.translating]).toEqual(['before\n', '自动检测', '日语', false]);
+    expect(said).toEqual(['翻译失败']);
     expect(errors()).toEqual(logged);
+  });
+
+  it('puts back the first labels when the first translation fails', async () => {
+    const m = model('q');
+    m.setNewLanguage('中文');
+    const done = m.translateTextContent();
+    sent[0]?.answer(new BaseResp(-1000, '网络连接异常'));
+    await done;
+    expect([m.translation, m.oldLanguage, m.newLanguage]).toEqual([undefined, '自动检测', '英语']);
+    expect(said).toEqual(['翻译失败']);
+  });
+
+  it('is busy until the latest choice has its reply, and says nothing of a dropped one', async () => {
+    const m = model('q');
+    m.setNewLanguage('日语');
+    const toJapanese = m.translateTextContent();
+    m.setNewLanguage('中文');
+    const toChinese = m.translateTextContent();
+    sent[0]?.answer(new BaseResp(-1000, '服务器异常'));
+    await toJapanese;
+    expect([m.translating, said]).toEqual([true, []]);
+    sent[1]?.answer(reply('中'));
+    await toChinese;
+    expect([m.translating, m.translation, m.newLanguage, said]).toEqual([false, '中\n', '中文', []]);
   });
 
   it('ends with the reply to the latest choice when an earlier one answers later', async () => {

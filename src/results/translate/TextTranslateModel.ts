@@ -2,6 +2,7 @@ import { isJsonObject, memberOf } from '@/base/json/exactJson';
 import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { Toast } from '@/base/toast/Toast';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { TranslateModel } from '@/recognition/replies/TranslateModel';
 import { requestTextTranslation } from '@/recognition/textTranslation';
@@ -11,6 +12,9 @@ import { AUTO_DETECT, textTranslateCode, type TextTranslateLanguage } from './tr
 const NO_REPLY = -1000;
 
 export type TranslationRequest = (query: string | null, from: string | null, to: string | null) => Promise<BaseResp>;
+
+/** Said when a translation brought nothing to show. */
+export const TRANSLATION_FAILED = '翻译失败';
 
 /** The translation in a reply: each segment's translation followed by a line end. */
 function translationOf(reply: BaseResp): string {
@@ -32,9 +36,20 @@ export class TextTranslateModel extends ChangeNotifier {
   query: string | undefined;
   /** Bumped by every request; only the latest one's reply is shown. */
   private generation = 0;
+  private busy = false;
+  /** The labels the shown translation was made with; a failed choice puts them back. */
+  private shownLabels: readonly [TextTranslateLanguage, TextTranslateLanguage] = [this.oldLanguageValue, this.newLanguageValue];
 
-  constructor(private readonly request: TranslationRequest = requestTextTranslation) {
+  constructor(
+    private readonly request: TranslationRequest = requestTextTranslation,
+    private readonly sayFailed: (message: string) => void = (message) => Toast.show(message),
+  ) {
     super();
+  }
+
+  /** The latest choice's request is under way. */
+  get translating(): boolean {
+    return this.busy;
   }
 
   get fullScreen(): boolean {
@@ -90,23 +105,39 @@ export class TextTranslateModel extends ChangeNotifier {
   }
 
   /**
-   * Sends the query with the chosen languages. A failed, empty or malformed reply is logged and
-   * changes nothing; a reply to an earlier choice that comes after a later one is dropped.
+   * Sends the query with the chosen languages. A failed, empty or malformed reply keeps the
+   * last translation, puts back the labels it was made with and says so; a reply to an earlier
+   * choice that comes after a later one is dropped.
    */
   async translateTextContent(): Promise<void> {
     const mine = ++this.generation;
-    const reply = await this.request(this.query ?? null, textTranslateCode(this.oldLanguageValue), textTranslateCode(this.newLanguageValue));
+    const labels = [this.oldLanguageValue, this.newLanguageValue] as const;
+    this.busy = true;
+    this.notifyListeners();
+    const reply = await this.request(this.query ?? null, textTranslateCode(labels[0]), textTranslateCode(labels[1]));
     if (mine !== this.generation || this.disposed) return;
-    // The envelope's own status is not looked at: any reply with data is read.
-    if (reply.status === NO_REPLY && reply.data === undefined) return;
-    let translation: string;
-    try {
-      translation = translationOf(reply);
-    } catch (error) {
-      XLog.e(`translation reply unreadable: ${errorMessage(error)}`);
+    this.busy = false;
+    const translation = this.readTranslation(reply);
+    if (translation === null) {
+      [this.oldLanguageValue, this.newLanguageValue] = this.shownLabels;
+      this.notifyListeners();
+      this.sayFailed(TRANSLATION_FAILED);
       return;
     }
     this.translationValue = translation;
+    this.shownLabels = labels;
     this.notifyListeners();
+  }
+
+  private readTranslation(reply: BaseResp): string | null {
+    // No reply at all: the request has logged why.
+    if (reply.status === NO_REPLY && reply.data === undefined) return null;
+    // The envelope's own status is not looked at: any reply with data is read.
+    try {
+      return translationOf(reply);
+    } catch (error) {
+      XLog.e(`translation reply unreadable: ${errorMessage(error)}`);
+      return null;
+    }
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { useListenable } from '@/base/notify/hooks';
+import { useElementSize } from '@/base/widgets/useElementSize';
 import type { CropController } from './CropController';
 import { CropHandles, placementOf } from './CropHandles';
 import type { Size } from './cropGeometry';
@@ -19,27 +20,11 @@ export function displayResolution(picture: Size, maxSide = DISPLAY_MAX_SIDE): Si
   return { width: Math.max(1, Math.round(picture.width * k)), height: Math.max(1, Math.round(picture.height * k)) };
 }
 
+const NOT_MEASURED: Size = { width: 0, height: 0 };
+
 export interface CropViewportProps {
   readonly controller: CropController;
   readonly picture: ImageBitmap;
-}
-
-function useBoxSize(ref: RefObject<HTMLDivElement | null>): Size {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const box = ref.current;
-    if (!box) return;
-    const measure = (): void => {
-      const { width, height } = box.getBoundingClientRect();
-      setSize((prev) => (prev.width === width && prev.height === height ? prev : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(box);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
 }
 
 /** Puts a copy of the picture, scaled off the main thread, into the canvas. */
@@ -67,7 +52,7 @@ export function CropViewport({ controller, picture }: CropViewportProps): ReactN
   useListenable(controller);
   const box = useRef<HTMLDivElement | null>(null);
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const size = useBoxSize(box);
+  const size = useElementSize(box) ?? NOT_MEASURED;
   const { width, height } = controller.imageSize;
   const resolution = displayResolution(controller.imageSize);
   useShownCopy(canvas, picture, resolution);

@@ -7,7 +7,7 @@ import { CameraCenterViewModel } from './CameraCenterViewModel';
 import { CardFrameDrawing } from './CardFrameDrawing';
 import { CardPromptBand } from './CardPromptBand';
 import { dimPath, frameFor } from './frameGeometry';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '@/base/widgets/useElementSize';
 import '../cameraColors.css';
 import './cameraCenterView.css';
 

@@ -104,9 +104,16 @@ export function renderCamera(argument: unknown, options: CameraKitOptions = {}):
   vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:picture-${++nextUrl}`);
   vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
   // jsdom lays nothing out: the camera area is the phone's screen, every other box 60 x 60.
+  const boxOf = (el: HTMLElement) => BOXES[el.dataset['testid'] ?? ''] ?? { width: 60, height: 60 };
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const { width, height } = BOXES[this.dataset['testid'] ?? ''] ?? { width: 60, height: 60 };
+    const { width, height } = boxOf(this);
     return { x: 0, y: 0, left: 0, top: 0, width, height, right: width, bottom: height, toJSON: () => ({}) };
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return boxOf(this).width;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return boxOf(this).height;
   });
 
   const previousNav = NavigatorUtils.navigator;

@@ -5,7 +5,11 @@ export interface ElementSize {
   readonly height: number;
 }
 
-/** The element's content size in logical pixels, kept current; null before it is measured. */
+/**
+ * The element's layout size in logical pixels, kept current; null before it is measured.
+ * Layout size, not the drawn box: a page opens zoomed from 85 %, and the drawn box would be
+ * measured small while the zoom runs, with nothing to measure again when it ends.
+ */
 export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize | null {
   const [size, setSize] = useState<ElementSize | null>(null);
   useLayoutEffect(() => {
@@ -13,8 +17,7 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): ElementSize 
     if (!el) return;
     const keep = (width: number, height: number): void =>
       setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    const first = el.getBoundingClientRect();
-    keep(first.width, first.height);
+    keep(el.clientWidth, el.clientHeight);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
