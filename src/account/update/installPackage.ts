@@ -39,10 +39,22 @@ async function checkPackageName(target: string): Promise<void> {
   if (name !== buildConfig.packageName) throw new Error(`package ${JSON.stringify(name) ?? String(name)} is not ${buildConfig.packageName}`);
 }
 
-/** Hands the package file to the device channel's "install", once its package name is ours. */
+const APK_TYPE = 'application/vnd.android.package-archive';
+
+// The phone's system installer opens the package through the file opener's content address.
+async function openInInstaller(target: string): Promise<void> {
+  const { FileOpener } = await import('@capacitor-community/file-opener');
+  await FileOpener.open({ filePath: target, contentType: APK_TYPE, openWithDefault: true });
+}
+
+/**
+ * Hands the package file to the system installer once its package name is ours: on the phone
+ * through the file opener, in the browser to the device channel's "install", which records it.
+ */
 export async function installPackage(path: string): Promise<void> {
   const target = await nativePath(path);
   await checkPackageName(target);
   XLog.i(`install package: ${path}`);
-  await ChannelManager.instance.callNativeMethod('install', { path: target });
+  if (Capacitor.isNativePlatform()) await openInInstaller(target);
+  else await ChannelManager.instance.callNativeMethod('install', { path: target });
 }

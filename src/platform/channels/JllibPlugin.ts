@@ -16,11 +16,11 @@ export class JllibWeb extends WebPlugin implements JllibPlugin {
 }
 
 export const jllibWeb = new JllibWeb();
-const plugin = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
+export const JllibChannel = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
 
 export const Jllib = {
   /** Sends "initBD" and returns at once; a failure is only logged. */
-  initBD(target: JllibPlugin = plugin): void {
+  initBD(target: JllibPlugin = JllibChannel): void {
     void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${errorMessage(error)}`));
   },
 };

@@ -1,6 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { WebPlugin } from '@capacitor/core';
-import { ownPlugin } from '@/platform/channels/ownPlugin';
 import type { ScriptedReply } from '@/platform/channels/nativeScript';
 import { pluginError, takeScripted } from '@/platform/channels/nativeScript';
 import type { FileLayer } from '@/platform/files/FileLayer';
@@ -84,4 +83,5 @@ export class WordlibWeb extends WebPlugin implements WordlibPlugin {
 }
 
 export const wordlibWeb = new WordlibWeb();
-export const WordlibNative = ownPlugin<WordlibPlugin>('Wordlib', wordlibWeb);
+// The converter is JavaScript over the file layer and runs the same on the phone: no native half.
+export const WordlibNative: WordlibPlugin = wordlibWeb;
