@@ -32,10 +32,22 @@ async function nativePath(path: string): Promise<string> {
   return uri;
 }
 
-// On the phone the native side reads the archive's own name; only our own app is installed.
+// On the phone the package's own manifest names it; the WebView's file server hands the file
+// over as it is, without the bridge's base64. The browser asks the device channel's layer.
+async function packageNameOf(target: string): Promise<unknown> {
+  if (!Capacitor.isNativePlatform()) {
+    const reply = await ChannelManager.instance.callNativeMethod('archivePackageName', { path: target });
+    return (reply as { packageName?: unknown } | null)?.packageName;
+  }
+  const file = await fetch(Capacitor.convertFileSrc(target));
+  if (!file.ok) throw new Error(`package file not readable: HTTP ${file.status}`);
+  const { apkPackageName } = await import('./apkPackageName');
+  return apkPackageName(new Uint8Array(await file.arrayBuffer()));
+}
+
+// Only our own app is installed.
 async function checkPackageName(target: string): Promise<void> {
-  const reply = await ChannelManager.instance.callNativeMethod('archivePackageName', { path: target });
-  const name = (reply as { packageName?: unknown } | null)?.packageName;
+  const name = await packageNameOf(target);
   if (name !== buildConfig.packageName) throw new Error(`package ${JSON.stringify(name) ?? String(name)} is not ${buildConfig.packageName}`);
 }
 
