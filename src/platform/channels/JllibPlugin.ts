@@ -4,6 +4,12 @@ import { errorMessage } from '@/platform/log/errorMessage';
 import { ownPlugin } from './ownPlugin';
 import { answer } from './nativeScript';
 
+/*
+ * Native contract of the init bridge: Capacitor plugin "Jllib", the "jllib" method channel.
+ * Awaiting its native half.
+ *   initBD() -> {}   the product's start-up initialisation, sent once at start and not awaited;
+ *                    a rejection is only logged.
+ */
 export interface JllibPlugin {
   initBD(): Promise<unknown>;
 }

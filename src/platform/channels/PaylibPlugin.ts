@@ -2,6 +2,20 @@ import { WebPlugin } from '@capacitor/core';
 import { ownPlugin } from './ownPlugin';
 import { answer, pluginError, takeScripted } from './nativeScript';
 
+/*
+ * Native contract of the account bridge (Huawei account and app update SDK): Capacitor plugin
+ * "Paylib", the "paylib" method channel with its event channel "paylibEventChannel", which
+ * reaches the app as the plugin event "paylibEvent". Awaiting its native half.
+ *
+ *   hwLogin()          -> {} at once; the result follows as one "paylibEvent"
+ *   hwCheckAppUpdate() -> {} once the store's update check has answered (its content is not read)
+ * Event "paylibEvent", one of:
+ *   {data: '{"code":1,"msg":"<Huawei account id>"}'}  signed in (code other than 1: failed or
+ *                                                      cancelled, msg says why)
+ *   {error: text}                                      the sign-in failed inside the SDK
+ *   {done: true}                                       the channel ended
+ */
+
 /** One message of "paylibEventChannel": the JSON text of {code, msg}, a stream error, or its end. */
 export interface PaylibEvent {
   readonly data?: string;

@@ -7,6 +7,9 @@ import { files } from '@/platform/files';
 import type { WordlibMethod } from './convertRequest';
 import { WordlibMethods, convertRequest } from './convertRequest';
 
+// The Word converter ("wordlib" with its event channel "wordlibEventChannel", the listener
+// "wordlibEvent") is JavaScript over the file layer: the phone runs it as the browser does.
+
 /** The method channel's name; scripted answers are keyed by it. */
 export const WORDLIB_CHANNEL = 'wordlib';
 /** The listener name under which "wordlibEventChannel" reaches the app. */
