@@ -68,11 +68,20 @@ export class BonusVm extends BaseVM {
   }
 
   _showAwardAd(onCoins: (coins: number) => void): void {
+    // The video may load or fail before the next frame: the progress shown then would stay.
+    let settled = false;
+    const settle = (): void => {
+      settled = true;
+      this.closePbDialog();
+    };
     void this.ads().showAwardAd(
       () => this._unlockTask(onCoins),
-      () => this.closePbDialog(),
-      () => this.closePbDialog(),
-      () => this.afterFrame(() => this.showPbDialog()),
+      settle,
+      settle,
+      () =>
+        this.afterFrame(() => {
+          if (!settled) this.showPbDialog();
+        }),
     );
   }
 
