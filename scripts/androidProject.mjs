@@ -14,6 +14,7 @@ export const REQUIRED_PERMISSIONS = [
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.CAMERA' },
   { name: 'android.permission.REQUEST_INSTALL_PACKAGES' },
+  { name: 'android.permission.VIBRATE' },
   { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: '28' },
   { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: '28' },
 ];
