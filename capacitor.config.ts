@@ -19,7 +19,15 @@ function buildSetting(name: string, fallback: string): string {
 const config: CapacitorConfig = {
   appId: buildSetting('VITE_PACKAGE_NAME', 'com.quorin.scan'),
   appName: buildSetting('VITE_APP_NAME', 'Quorin'),
-  webDir: 'dist',
+  // The phone build's output; `npm test` syncs a stand-in page instead (QUORIN_WEB_DIR), so it
+  // needs no server address and never leaves a test build in the Android project.
+  webDir: process.env.QUORIN_WEB_DIR || 'dist',
+  // Android 15 draws apps under the system bars; the screens are laid out below them.
+  android: { adjustMarginsForEdgeToEdge: 'auto' },
+  plugins: {
+    // Screenshots are refused only where a screen asks for it, not from the start.
+    PrivacyScreen: { enable: false },
+  },
 };
 
 export default config;

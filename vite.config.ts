@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { isPhoneBuild, serverBaseProblem } from './scripts/phoneBuild.mjs';
 
 // Paths the stand-in server answers; in development they are proxied so the app and
 // the server share one origin (no CORS preflight for the identity headers).
@@ -10,8 +11,18 @@ process.env.VITE_BUILD_TIME ??= new Date().toISOString().slice(0, 19).replace('T
 
 const standin = process.env.QUORIN_STANDIN ?? 'http://127.0.0.1:8787';
 
+// The phone build stops before it writes anything when it has no address of a real server.
+const phoneServerAddress: Plugin = {
+  name: 'quorin-phone-server-address',
+  configResolved(config) {
+    if (!isPhoneBuild({ command: config.command, mode: config.mode, root: config.root, outDir: config.build.outDir })) return;
+    const problem = serverBaseProblem(config.env['VITE_SERVER_BASE'] as string | undefined);
+    if (problem) throw new Error(problem);
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), phoneServerAddress],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

@@ -2,6 +2,7 @@
 // built app and the stand-in server. Ends with one line "total: N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { syncAndCheckAndroid } from './androidProject.mjs';
 import { ensureChromium, ensureInstall } from './ensure-install.mjs';
 
 ensureInstall();
@@ -44,6 +45,12 @@ console.log(`lint: ${lint === 0 ? 1 : 0} passed, ${lint === 0 ? 0 : 1} failed`);
 results.push({ passed: lint === 0 ? 1 : 0, failed: lint === 0 ? 0 : 1 });
 
 vitest('unit', [], '.test-results/unit.json');
+
+// The committed Android project syncs as on a fresh clone, and its manifest declares what the app uses.
+const android = syncAndCheckAndroid();
+const androidPassed = android.filter((r) => r.ok).length;
+console.log(`android: ${androidPassed} passed, ${android.length - androidPassed} failed`);
+results.push({ passed: androidPassed, failed: android.length - androidPassed });
 
 // The browser tests use a build in the "e2e" mode: the same app with its test hooks on.
 const build = run(bin('vite'), ['build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn']);

@@ -20,6 +20,7 @@ import { exitProcess } from '@/platform/lifecycle/exitProcess';
 import { installCameraPort } from '@/platform/camera';
 import { createWebCameraPort } from '@/platform/camera/webCameraPort';
 import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
+import { nativeSystemBarSetter } from '@/platform/systemBars/nativeSystemBars';
 import { initLifecycle } from '@/app/start/lifecycle';
 import { CategoryNotifier } from '@/app/start/providers/CategoryNotifier';
 import { LocaleProvider } from '@/app/start/providers/LocaleProvider';
@@ -48,7 +49,7 @@ export function initLib(): Promise<void> {
 
 function wireServices(root: Root): void {
   installNavigation({
-    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)] } : {}),
+    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)], navBar: nativeSystemBarSetter } : {}),
     exit: () => exitProcess(0, () => root.unmount()),
   });
   // The file chooser is the gallery in the browser and in the Android WebView alike.

@@ -79,7 +79,9 @@ export class PhoneAuthManager {
 
   private setEventHandler(handler: AuthEventHandler): void {
     this.handler = handler;
-    this.listening ??= phoneAuthSdk().addListener(AUTH_EVENT, (event) => this.handler?.(event));
+    if (this.listening) return;
+    this.listening = phoneAuthSdk().addListener(AUTH_EVENT, (event) => this.handler?.(event));
+    this.listening.catch((error: unknown) => XLog.e(`one-tap login events: ${errorMessage(error)}`));
   }
 
   // The secret comes from the configuration loaded in this run; the cache never holds it.

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { PermissionUtil } from '@/app/device/PermissionUtil';
 import { Toast } from '@/base/toast/Toast';
-import { __useGallerySaverForTests, type GallerySaverPlugin } from '@/platform/gallery/savePicture';
+import { __useGallerySaverForTests, type GallerySaver } from '@/platform/gallery/savePicture';
 import { __useWeChatForTests, type WeChatPlugin } from '@/platform/wechat';
 import { installTestSettings } from '@/platform/settings/settings';
 import { ConfigManager } from '@/app/config/ConfigManager';
@@ -71,7 +71,7 @@ describe('WeChat customer service', () => {
 
 describe('saving the QR picture', () => {
   const saved: string[] = [];
-  const gallery: GallerySaverPlugin = { saveImage: (o) => (saved.push(o.name), Promise.resolve({ isSuccess: true })) };
+  const gallery: GallerySaver = { saveImage: (o) => (saved.push(o.name), Promise.resolve({ isSuccess: true })) };
   const serve = (reply: () => Promise<Response>) => vi.stubGlobal('fetch', vi.fn(reply));
 
   beforeEach(() => {

@@ -32,17 +32,41 @@ async function nativePath(path: string): Promise<string> {
   return uri;
 }
 
-// On the phone the native side reads the archive's own name; only our own app is installed.
+// On the phone the package's own manifest names it; the WebView's file server hands the file
+// over as it is, without the bridge's base64. The browser asks the device channel's layer.
+async function packageNameOf(target: string): Promise<unknown> {
+  if (!Capacitor.isNativePlatform()) {
+    const reply = await ChannelManager.instance.callNativeMethod('archivePackageName', { path: target });
+    return (reply as { packageName?: unknown } | null)?.packageName;
+  }
+  const file = await fetch(Capacitor.convertFileSrc(target));
+  if (!file.ok) throw new Error(`package file not readable: HTTP ${file.status}`);
+  const { apkPackageName } = await import('./apkPackageName');
+  return apkPackageName(new Uint8Array(await file.arrayBuffer()));
+}
+
+// Only our own app is installed.
 async function checkPackageName(target: string): Promise<void> {
-  const reply = await ChannelManager.instance.callNativeMethod('archivePackageName', { path: target });
-  const name = (reply as { packageName?: unknown } | null)?.packageName;
+  const name = await packageNameOf(target);
   if (name !== buildConfig.packageName) throw new Error(`package ${JSON.stringify(name) ?? String(name)} is not ${buildConfig.packageName}`);
 }
 
-/** Hands the package file to the device channel's "install", once its package name is ours. */
+const APK_TYPE = 'application/vnd.android.package-archive';
+
+// The phone's system installer opens the package through the file opener's content address.
+async function openInInstaller(target: string): Promise<void> {
+  const { FileOpener } = await import('@capacitor-community/file-opener');
+  await FileOpener.open({ filePath: target, contentType: APK_TYPE, openWithDefault: true });
+}
+
+/**
+ * Hands the package file to the system installer once its package name is ours: on the phone
+ * through the file opener, in the browser to the device channel's "install", which records it.
+ */
 export async function installPackage(path: string): Promise<void> {
   const target = await nativePath(path);
   await checkPackageName(target);
   XLog.i(`install package: ${path}`);
-  await ChannelManager.instance.callNativeMethod('install', { path: target });
+  if (Capacitor.isNativePlatform()) await openInInstaller(target);
+  else await ChannelManager.instance.callNativeMethod('install', { path: target });
 }

@@ -1,11 +1,11 @@
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import { isJsonMap } from '@/base/net/parseData';
-import { ChannelManager } from '@/platform/channels/ChannelManager';
+import { deviceIdentityCall } from '@/platform/device/deviceIdentity';
 import type { CountType } from '@/recognition/CountType';
 import { countSelection } from '@/recognition/countSelection';
 
-// The device identity, filled once at start from the device channel.
+// The device identity, filled once at start from the device channel's calls.
 export interface DeviceInfo {
   oaid: string;
   androidId: string;
@@ -33,7 +33,7 @@ export class DeviceHelper {
 
   static get instance(): DeviceHelper {
     return (DeviceHelper._instance ??= new DeviceHelper({
-      callNative: (method) => ChannelManager.instance.callNativeMethod(method),
+      callNative: deviceIdentityCall,
       readPlatform: () => Device.initDeviceInfo(),
     }));
   }

@@ -99,7 +99,9 @@ export const AdSdkBridge = {
   onFeedViewCall(viewId: number, handler: (method: string) => void): () => void {
     if (!feedViewsSubscribed) {
       feedViewsSubscribed = true;
-      void sdk().addListener(AD_FEED_VIEW_EVENT, (call: AdFeedViewCall) => feedViewHandlers.get(call.viewId)?.(call.method));
+      void sdk()
+        .addListener(AD_FEED_VIEW_EVENT, (call: AdFeedViewCall) => feedViewHandlers.get(call.viewId)?.(call.method))
+        .catch(logViewFailure('addListener'));
     }
     feedViewHandlers.set(viewId, handler);
     return () => {
@@ -109,9 +111,11 @@ export const AdSdkBridge = {
 
   /** Every SDK event that is not null goes to `listener` as its record; an unreadable one is dropped. */
   onEventListener(listener: (event: AdEvent) => void): void {
-    void sdk().addListener(AD_EVENT, (event) => {
-      if (event !== null && event !== undefined) hanleAdEvent(event, listener);
-    });
+    void sdk()
+      .addListener(AD_EVENT, (event) => {
+        if (event !== null && event !== undefined) hanleAdEvent(event, listener);
+      })
+      .catch(logViewFailure('addListener'));
   },
 };
 

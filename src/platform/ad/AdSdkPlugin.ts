@@ -29,6 +29,20 @@ export interface AdFeedViewCall {
   readonly method: string;
 }
 
+/*
+ * Native contract of the advertising SDK: Capacitor plugin "AdSdk" (the ad method channel), its
+ * plugin event "adEvent" (the ad event channel), native views of the types in AdViewType laid
+ * over their placeholders, and "adFeedViewEvent" for the calls a feed view makes (the feed ad
+ * view channel "<feed view type>/<viewId>"). Awaiting its native half; advertising is off anyway.
+ *   initAd, showSplashAd, showRewardVideoAd -> {value: boolean}
+ *   preload                                  -> {value: boolean}
+ *   loadFeedAd, loadDrawFeedAd               -> {value: [integer ad ids]}
+ *   createView, updateView, destroyView      -> {}
+ * Event "adEvent": {adId, action, …}; "onAdError" adds errCode and errMsg, "onAdReward" adds
+ * rewardVerify, rewardType, rewardAmount, rewardName, customData, userId.
+ * Event "adFeedViewEvent": {viewId, method}; "adClose" collapses the view.
+ */
+
 /** Our advertising plugin ("AdSdk"); the native side drives the advertising SDK. */
 export interface AdSdkPlugin {
   initAd(options: { appId: string; config: null; useMediation: boolean; debug: boolean; limitPersonalAds: number }): Promise<AdAnswer>;

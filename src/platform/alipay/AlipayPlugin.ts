@@ -11,6 +11,15 @@ export interface AlipayAuthResult {
   readonly memo?: string | null;
 }
 
+/*
+ * Native contract of the Alipay SDK: Capacitor plugin "Alipay". Awaiting its native half; until
+ * then isInstalled rejects and the binding reports Alipay as not installed.
+ *   isInstalled()                   -> {installed: boolean}
+ *   auth({authInfo, isShowLoading}) -> {} at once; the SDK's result follows as one "authResult"
+ * Event "authResult" (AlipayAuthResult): {resultStatus: 9000 | 6001 | other, result: "k=v&…"
+ * holding auth_code, memo}.
+ */
+
 /** Our Alipay plugin ("Alipay"); on the phone its native side drives the Alipay SDK. */
 export interface AlipayPlugin {
   /** Absent or null counts as not installed. */

@@ -52,11 +52,16 @@ export class ChannelManager {
     return this.ready;
   }
 
+  // Without a native half nothing can call the app on this channel; the start goes on.
   private async listen(): Promise<void> {
-    await this.channel.addListener('methodCall', (call) => {
-      const value = handleNativeCall(call.method, call.args);
-      void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${errorMessage(error)}`));
-    });
+    try {
+      await this.channel.addListener('methodCall', (call) => {
+        const value = handleNativeCall(call.method, call.args);
+        void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${errorMessage(error)}`));
+      });
+    } catch (error) {
+      XLog.e(`x_channel handler not installed: ${errorMessage(error)}`);
+    }
   }
 
   /**

@@ -4,6 +4,12 @@ import { errorMessage } from '@/platform/log/errorMessage';
 import { ownPlugin } from './ownPlugin';
 import { answer } from './nativeScript';
 
+/*
+ * Native contract of the init bridge: Capacitor plugin "Jllib", the "jllib" method channel.
+ * Awaiting its native half.
+ *   initBD() -> {}   the product's start-up initialisation, sent once at start and not awaited;
+ *                    a rejection is only logged.
+ */
 export interface JllibPlugin {
   initBD(): Promise<unknown>;
 }
@@ -16,11 +22,11 @@ export class JllibWeb extends WebPlugin implements JllibPlugin {
 }
 
 export const jllibWeb = new JllibWeb();
-const plugin = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
+export const JllibChannel = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
 
 export const Jllib = {
   /** Sends "initBD" and returns at once; a failure is only logged. */
-  initBD(target: JllibPlugin = plugin): void {
+  initBD(target: JllibPlugin = JllibChannel): void {
     void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${errorMessage(error)}`));
   },
 };

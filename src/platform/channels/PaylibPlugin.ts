@@ -1,6 +1,20 @@
 import { WebPlugin } from '@capacitor/core';
 import { ownPlugin } from './ownPlugin';
-import { answer, takeScripted } from './nativeScript';
+import { answer, pluginError, takeScripted } from './nativeScript';
+
+/*
+ * Native contract of the account bridge (Huawei account and app update SDK): Capacitor plugin
+ * "Paylib", the "paylib" method channel with its event channel "paylibEventChannel", which
+ * reaches the app as the plugin event "paylibEvent". Awaiting its native half.
+ *
+ *   hwLogin()          -> {} at once; the result follows as one "paylibEvent"
+ *   hwCheckAppUpdate() -> {} once the store's update check has answered (its content is not read)
+ * Event "paylibEvent", one of:
+ *   {data: '{"code":1,"msg":"<Huawei account id>"}'}  signed in (code other than 1: failed or
+ *                                                      cancelled, msg says why)
+ *   {error: text}                                      the sign-in failed inside the SDK
+ *   {done: true}                                       the channel ended
+ */
 
 /** One message of "paylibEventChannel": the JSON text of {code, msg}, a stream error, or its end. */
 export interface PaylibEvent {
@@ -34,11 +48,13 @@ function webAccountId(): string {
 /**
  * The account bridge's web layer. "hwLogin" answers through the event channel like the native
  * side: a scripted value is the event (an object is sent as JSON text, a text as it stands,
- * null sends nothing), a scripted error is a stream error.
+ * null sends nothing), a scripted error is a stream error; one with a code fails the call
+ * itself, as Capacitor does on a phone whose build lacks the native half.
  */
 export class PaylibWeb extends WebPlugin implements PaylibPlugin {
   async hwLogin(): Promise<unknown> {
     const scripted = takeScripted('paylib', 'hwLogin');
+    if (scripted && 'error' in scripted && scripted.error.code) throw pluginError(scripted.error);
     const event: PaylibEvent =
       scripted === undefined
         ? { data: JSON.stringify({ code: 1, msg: webAccountId() }) }

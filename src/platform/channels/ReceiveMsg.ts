@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorMessage } from '@/platform/log/errorMessage';
 import { readBridgeEvent } from './bridgeEvent';
 import type { PaylibEvent, PaylibPlugin } from './PaylibPlugin';
 import { PAYLIB_EVENT, PaylibChannel } from './PaylibPlugin';
@@ -17,7 +18,8 @@ export class ReceiveMsg {
   }
 
   constructor(channel: PaylibPlugin) {
-    void channel.addListener(PAYLIB_EVENT, (event) => this.onEvent(event));
+    // Without a native half the sign-in call itself rejects; the caller shows that.
+    channel.addListener(PAYLIB_EVENT, (event) => this.onEvent(event)).catch((error: unknown) => XLog.e(`paylib event channel: ${errorMessage(error)}`));
   }
 
   onEvent(event: PaylibEvent): void {

@@ -7,6 +7,26 @@ import { answer } from './nativeScript';
 
 export const X_CHANNEL = 'x_channel';
 
+/*
+ * Native contract of the device helper: Capacitor plugin "XChannel", the "x_channel" method
+ * channel. Awaiting its native half; without it the phone build answers the identity from
+ * @capacitor/device and the build settings and installs through @capacitor-community/file-opener,
+ * so on the phone only the calls the native side makes to the app go over this plugin.
+ *
+ * From the app (every reply a map; a failure rejects with code and message):
+ *   getDeviceId()                  -> {oaid: text, androidId: text}
+ *   getChannel()                   -> {channel: text}            the distribution channel
+ *   getBuildTime()                 -> {buildTime: text}
+ *   install({path})                -> {}                         path: the package file's address
+ *   archivePackageName({path})     -> {packageName: text}        the package an archive declares
+ *   reply({callId, value})         -> nothing                    answers one "methodCall"
+ * To the app, event "methodCall" {callId: text, method: text, args?: {params: text}}, answered by
+ * reply with the same callId:
+ *   "log"  -> an INFO line of params, value "success"
+ *   "logE" -> an ERROR line of params, value "success"
+ *   other  -> value "fail"
+ */
+
 /** A call from the native side; answered through `reply` with the same id. */
 export interface NativeMethodCall {
   readonly callId: string;

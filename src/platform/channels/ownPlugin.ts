@@ -1,10 +1,10 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 
 /**
- * Registers one of our own plugins. Our native helpers may be missing from a build; on a
- * device without the native side the web layer answers instead of every call being rejected.
+ * Registers one of our own plugins. The browser layer answers only in the browser; on a phone
+ * a plugin whose native half is missing from the build rejects every call with Capacitor's
+ * UNIMPLEMENTED, so a screen shows its failure instead of a made-up success.
  */
 export function ownPlugin<T extends object>(name: string, web: T): T {
-  if (Capacitor.getPlatform() !== 'web' && !Capacitor.isPluginAvailable(name)) return web;
   return registerPlugin<T>(name, { web: () => web });
 }

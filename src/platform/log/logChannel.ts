@@ -1,7 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { LogLevel } from '@/base/log/XLog';
 import { files } from '@/platform/files';
-import { ownPlugin } from '@/platform/channels/ownPlugin';
 import { FileLogSink } from './FileLogSink';
 
 /** The map of the "open" call, as the native log library takes it. */
@@ -47,4 +46,5 @@ export class XLogPluginWeb extends WebPlugin implements XLogPlugin {
 }
 
 export const xlogPluginWeb = new XLogPluginWeb();
-export const XLogChannel = ownPlugin<XLogPlugin>('XLogPlugin', xlogPluginWeb);
+// The sink is JavaScript over the file layer and runs the same on the phone: no native half.
+export const XLogChannel: XLogPlugin = xlogPluginWeb;

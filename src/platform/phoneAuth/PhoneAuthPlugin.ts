@@ -61,6 +61,18 @@ export interface AuthEvent {
   readonly innerMsg?: string;
 }
 
+/*
+ * Native contract of the operator one-tap login SDK: Capacitor plugin "PhoneAuth". Awaiting its
+ * native half; until then init rejects and the one-tap page says the SDK failed to start.
+ *   init(AuthInitOptions)            -> {result: boolean}; after true the SDK's environment check
+ *                                       follows as an event (600024 supported, 600025 not)
+ *   openAuthPage({config})           -> {} once the SDK's authorisation page is up
+ *   quitAuthPage()                   -> {}
+ *   removeAllListeners()
+ * Event "authEvent" (AuthEvent): the SDK's six-digit resultCode with msg; 600000 carries the
+ * one-time token; 700000-700010 report taps on the page (700010 with the tapped custom view's id).
+ */
+
 /** Our one-tap login plugin ("PhoneAuth"); on the phone its native side drives the operator SDK. */
 export interface PhoneAuthPlugin {
   /** `result` true, false or absent (absent counts as false). */

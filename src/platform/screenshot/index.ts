@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { channelScreenshotProtection } from './channelScreenshotProtection';
+import { createPrivacyScreenProtection } from './privacyScreenProtection';
 import type { ScreenshotProtection } from './ScreenshotProtection';
 import { webScreenshotProtection } from './webScreenshotProtection';
 
@@ -15,7 +15,7 @@ export function installScreenshotProtection(next: ScreenshotProtection | null): 
   return previous;
 }
 
-/** The window's screenshot protection: the device channel on the phone, a recorded state elsewhere. */
+/** The window's screenshot protection: the privacy-screen plugin on the phone, a recorded state elsewhere. */
 export const screenshotProtection: ScreenshotProtection = {
-  setProtected: (on) => (current ??= Capacitor.isNativePlatform() ? channelScreenshotProtection : webScreenshotProtection).setProtected(on),
+  setProtected: (on) => (current ??= Capacitor.isNativePlatform() ? createPrivacyScreenProtection() : webScreenshotProtection).setProtected(on),
 };

@@ -1,12 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { WebPlugin } from '@capacitor/core';
-import { ownPlugin } from '@/platform/channels/ownPlugin';
 import type { ScriptedReply } from '@/platform/channels/nativeScript';
 import { pluginError, takeScripted } from '@/platform/channels/nativeScript';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { files } from '@/platform/files';
 import type { WordlibMethod } from './convertRequest';
 import { WordlibMethods, convertRequest } from './convertRequest';
+
+// The Word converter ("wordlib" with its event channel "wordlibEventChannel", the listener
+// "wordlibEvent") is JavaScript over the file layer: the phone runs it as the browser does.
 
 /** The method channel's name; scripted answers are keyed by it. */
 export const WORDLIB_CHANNEL = 'wordlib';
@@ -84,4 +86,5 @@ export class WordlibWeb extends WebPlugin implements WordlibPlugin {
 }
 
 export const wordlibWeb = new WordlibWeb();
-export const WordlibNative = ownPlugin<WordlibPlugin>('Wordlib', wordlibWeb);
+// The converter is JavaScript over the file layer and runs the same on the phone: no native half.
+export const WordlibNative: WordlibPlugin = wordlibWeb;

@@ -9,6 +9,8 @@ import { settings } from '@/platform/settings/settings';
 import { adoptHwIdAsOaid, HW_ID_KEY } from '../hwAccount';
 
 export const CONSENT_REQUIRED_TOAST = '请先阅读并同意《用户协议》和《隐私政策》';
+/** The account bridge could not be reached (on a phone: a build without its native half). */
+export const SIGN_IN_FAILED_TOAST = '华为账号登录失败';
 
 /** What the sign-in needs from outside: the account bridge and the SDK initialisation. */
 export interface HwLoginDeps {
@@ -62,7 +64,9 @@ export class HwLoginModel extends ChangeNotifier {
       .hwLogin((success, text) => this.onSignInResult(attempt, success, text))
       .catch((error: unknown) => {
         XLog.e(`hwLogin call failed: ${String(error)}`);
-        if (attempt === this.attempt && this.phase === 'signingIn') this.setPhase('idle');
+        if (this.disposed || attempt !== this.attempt || this.phase !== 'signingIn') return;
+        this.setPhase('idle');
+        Toast.show(SIGN_IN_FAILED_TOAST);
       });
   }
 
