@@ -231,10 +231,25 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(toasts).toEqual([]);
   });
 
-  it('removes what an interrupted save left aside on the next listing', async () => {
-    await put(`${STAGING_ROOT}/123/content.txt`, 3);
-    await opened();
-    expect(await files.list(STAGING_ROOT)).toEqual([]);
+  it('settles what interrupted saves and deletions left aside on the next listing', async () => {
+    const staged = (stamp: string, title: string): string => doc(title, `${STAGING_ROOT}/${stamp}`);
+    // complete: its content is written last
+    await putDocument(staged('1', '存完'), { '5.jpg': 4 });
+    await put(`${staged('1', '存完')}/scanType.txt`, 4);
+    // pages and scan tool only: the pictures are still at their sources
+    await put(`${staged('2', '半存')}/5.jpg`, 4);
+    await put(`${staged('2', '半存')}/scanType.txt`, 4);
+    // complete, but its title is taken meanwhile: kept, it may be the only copy of its text
+    await putDocument(staged('3', '甲'), {});
+    // an older save's leftover holding text, with no title to finish it under
+    await put(`${STAGING_ROOT}/4/content.txt`, 3);
+    await put(`${STAGING_ROOT}/deleted-5/x.jpg`, 3);
+
+    const model = await opened();
+    expect(names(model.fileList)).toContain('存完');
+    expect(await files.list(doc('存完')).then((entries) => entries.map((e) => e.name).sort())).toEqual(['5.jpg', 'content.txt', 'scanType.txt']);
+    expect(model.fileList.filter((b) => b.name === '甲')).toHaveLength(1);
+    expect((await files.list(STAGING_ROOT)).map((e) => e.name).sort()).toEqual(['3', '4']);
   });
 });
 

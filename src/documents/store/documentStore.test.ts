@@ -173,13 +173,11 @@ describe('reopening by scan tool', () => {
   it.each([
     ['missing', (path: string) => files.remove(`${path}/content.txt`)],
     ['unreadable', (path: string) => void layer.failOn('readText', `${path}/content.txt`)],
-  ])('opens a document whose content file is %s as one with empty content', async (_case, spoil) => {
+  ])('rejects a document whose content file is %s instead of opening it as empty', async (_case, spoil) => {
     const bean = await stored('d', 'Text', 'x', 1);
     await spoil(bean.path);
-    await FileTool.openFile(bean);
-    expect(probe.events).toEqual(['push /batch_recognition_complete_page']);
-    expect(probe.topArgs()).toMatchObject({ title: 'd', originalFilePath: bean.path, path: bean.images, scanType: T.Text });
-    expect(probe.logs.some((line) => line.includes('opened as empty'))).toBe(true);
+    await expect(FileTool.openFile(bean)).rejects.toThrow();
+    expect(probe.events).toEqual([]);
   });
 });
 
