@@ -97,7 +97,7 @@ describe('TextScanPage, a fresh result', () => {
   });
 
   it('gives way to the completion page when the save ends while the rename dialog is open over the page', async () => {
-    let answer = (_saved: boolean): void => undefined;
+    let answer: (saved: boolean) => void = () => undefined;
     const save = FileTool.saveFile;
     vi.spyOn(FileTool, 'saveFile').mockImplementation(async (...args) => {
       const saved = await save(...args);
