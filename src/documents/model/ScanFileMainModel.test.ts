@@ -68,6 +68,51 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(model.fileList.every((b) => !b.isSelected)).toBe(true);
   });
 
+  it.each<[string, Record<string, number>, boolean]>([
+    ['whole', { 'content.txt': 3, 'scanType.txt': 4, '1.jpg': 5 }, false],
+    ['without its scan tool', { 'content.txt': 3, '1.jpg': 5 }, true],
+    ['without its content', { 'scanType.txt': 4, '1.jpg': 5 }, true],
+    ['empty', {}, true],
+  ])('marks a document %s as unreadable or not', async (_case, entries, unreadable) => {
+    await files.mkdir(doc('查'));
+    for (const [name, bytes] of Object.entries(entries)) await put(`${doc('查')}/${name}`, bytes);
+    const model = await opened();
+    expect(model.isUnreadable(byName(model, '查'))).toBe(unreadable);
+  });
+
+  it('settles a draft an interrupted update left: removed beside the text, taken where it is the only text', async () => {
+    await put(`${doc('甲')}/content.txt.new`, 9);
+    await putDocument(doc('稿'), { '1.jpg': 1 }, 0);
+    await files.remove(`${doc('稿')}/content.txt`);
+    await files.writeText(`${doc('稿')}/content.txt.new`, '唯一的稿');
+    const model = await opened();
+    expect(await files.exists(`${doc('甲')}/content.txt.new`)).toBe(false);
+    expect(await files.readBytes(`${doc('甲')}/content.txt`)).toHaveLength(3);
+    expect(await files.readText(`${doc('稿')}/content.txt`)).toBe('唯一的稿');
+    expect(byName(model, '稿').size).toBe(new TextEncoder().encode('唯一的稿').length + 1);
+  });
+
+  it('reads a row asked for ahead of the listing, once', async () => {
+    await put(`${doc('甲')}/scanType.txt`, 4);
+    const model = new ScanFileMainModel('', { onError: vi.fn() });
+    const list = vi.spyOn(files, 'list');
+    const shown = await new Promise<FileBean>((resolve) => {
+      const seen = (): void => {
+        const bean = model.fileList.find((b) => b.name === '甲');
+        if (bean) {
+          model.removeListener(seen);
+          resolve(bean);
+        }
+      };
+      model.addListener(seen);
+    });
+    expect(shown.images).toEqual([]);
+    expect(await model.whenReady(shown)).toBe('read');
+    expect(shown.images).toHaveLength(2);
+    await model.ready;
+    expect(list.mock.calls.filter(([dir]) => dir === doc('甲'))).toHaveLength(1);
+  });
+
   it('shows documents newest first by default; ties keep the listing order', async () => {
     const model = await opened();
     const ties = (await files.list(ROOT)).map((e) => e.name).filter((n) => !['甲.&&#&#', '资料'].includes(n));
