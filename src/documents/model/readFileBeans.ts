@@ -8,7 +8,7 @@ import { errorMessage } from '@/platform/log/errorMessage';
 import { CONTENT_FILE, SCAN_TYPE_FILE, documentTitle, isDocumentName } from '@/documents/store/documentFormat';
 import { picturesAmong } from '@/documents/store/documentPictures';
 import type { FileBean } from '@/documents/store/FileBean';
-import { settleContentDraft } from '@/documents/store/updateFile';
+import { holdsContentDraft, settleContentDraft } from '@/documents/store/updateFile';
 
 /** Entries whose details are read at the same time. */
 const DETAIL_READS_IN_FLIGHT = 12;
@@ -62,9 +62,8 @@ export function isListed(entry: FileEntry, excluded: string): boolean {
  */
 export type DetailOutcome = 'read' | 'gone' | 'failed' | 'broken';
 
-/** What an interrupted update left is settled first, so the pages and size are those that stay. */
+/** Settles what an interrupted update left, so the pages and size are those that stay. */
 async function settledEntries(bean: FileBean, entries: readonly FileEntry[]): Promise<readonly FileEntry[]> {
-  if (bean.isFolder) return entries;
   try {
     return await settleContentDraft(bean.path, entries);
   } catch (error) {
@@ -83,7 +82,8 @@ const isComplete = (entries: readonly FileEntry[]): boolean =>
 export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
   let entries: readonly FileEntry[];
   try {
-    entries = await settledEntries(bean, await files.list(bean.path));
+    const listed = await files.list(bean.path);
+    entries = bean.isFolder || !holdsContentDraft(listed) ? listed : await settledEntries(bean, listed);
     // An empty listing is also what a vanished directory gives.
     if (entries.length === 0) {
       const found = await files.stat(bean.path);

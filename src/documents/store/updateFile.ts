@@ -50,6 +50,9 @@ async function replaceContent(documentPath: string, content: string): Promise<vo
   }
 }
 
+/** Whether an interrupted update left its draft among a document's entries. */
+export const holdsContentDraft = (entries: readonly FileEntry[]): boolean => entries.some((entry) => entry.name === CONTENT_DRAFT);
+
 /**
  * Settles a draft that an interrupted update left among a document's entries and gives the
  * entries as they are then. The update never finished, so the old text stays; a draft is
