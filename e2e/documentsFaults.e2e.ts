@@ -114,6 +114,7 @@ describe('the documents tab over the browser store at 375 x 812', () => {
     await shot(page, 'documents-unreadable');
     await broken.click();
     await expect.poll(() => toasts(page)).toContain('文档已损坏，无法打开');
+    await shot(page, 'documents-unreadable-tapped', 100);
     expect(await stack(page)).toEqual(['/main']);
     expect(await pathsBelow(page, doc('缺类型'))).toEqual(left);
     expect(await page.evaluate((p) => (window as unknown as WithHooks).__quorinDocs.readText(p), `${doc('缺类型')}/content.txt`)).toBe('缺类型 的内容');
