@@ -3,6 +3,7 @@
 // (each IndexedDB transaction), then a fresh listing as the next page makes it: no half
 // document may be listed and no page may be lost.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { captureLog } from '@/base/log/testing/captureLog';
 import { Toast } from '@/base/toast/Toast';
 import { CapacitorFileLayer, FileLayerError, files, installFileLayer, type FileLayer } from '@/platform/files';
 import { cutIndexedDbAfter, healIndexedDb } from '@/platform/files/testing/indexedDbCut';
@@ -194,6 +195,8 @@ describe('the document store over the browser file layer, with a fault at every 
   beforeAll(() => {
     previous = installFileLayer(new CapacitorFileLayer());
     stopToasts = Toast.onToast(() => undefined);
+    // Every fault is logged where it lands; hundreds of runs would bury the report.
+    captureLog();
   });
   afterEach(healIndexedDb);
   afterAll(() => {
