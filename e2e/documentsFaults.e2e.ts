@@ -65,7 +65,6 @@ describe('the documents tab over the browser store at 375 x 812', () => {
     await page.evaluate(async () => {
       const w = window as unknown as WithHooks;
       await w.__quorinDocs.reset();
-      await w.__quorinDocs.remove('/data/.img-staging');
       w.__toasts.length = 0;
     });
   });
