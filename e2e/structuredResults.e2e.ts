@@ -68,6 +68,9 @@ async function saveAndReopen(page: Page, route: string, title: string): Promise<
   await page.getByTestId('rename-confirm').click();
   await top(page).getByTestId('result-save').click();
   await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_Identification_completed']);
+  // The picture the result page showed, though the save has moved its file.
+  await expect.poll(() => page.getByTestId('completed-picture').locator('[data-state]').getAttribute('data-state'), SLOW).toBe('shown');
+  await shot(page, `completed-${title}`);
   await page.getByRole('button', { name: '去“我的文档”查看' }).click();
   await expect.poll(() => stack(page), SLOW).toEqual(['/main']);
   const documents = page.locator('[data-route-kind=page]:not([data-covered]) [data-testid=docs-screen]');

@@ -52,14 +52,15 @@ export class PictureUrlCache {
   /**
    * The picture at `path`, or null when nothing is there and it was never shown. A path whose
    * file has gone (moved by the store) keeps the picture it last showed; a file changed in
-   * place is read again. Rejects when the file cannot be read.
+   * place is read again, and so is every file asked for `fresh` (one rewritten in place may
+   * keep its size and time). Rejects when the file cannot be read.
    */
-  async acquire(path: string): Promise<PictureLease | null> {
-    let lookup = this.reading.get(path);
+  async acquire(path: string, fresh = false): Promise<PictureLease | null> {
+    let lookup = fresh ? undefined : this.reading.get(path);
     if (!lookup) {
       const started: Lookup = { waiters: 0, done: Promise.resolve(null) };
       this.reading.set(path, started);
-      started.done = this.lookUp(path, started);
+      started.done = this.lookUp(path, started, fresh);
       lookup = started;
     }
     lookup.waiters++;
@@ -83,11 +84,11 @@ export class PictureUrlCache {
 
   // Everything after the last await runs in one go, so no trim can take the entry before
   // its waiters hold it.
-  private async lookUp(path: string, lookup: Lookup): Promise<Entry | null> {
+  private async lookUp(path: string, lookup: Lookup, fresh: boolean): Promise<Entry | null> {
     try {
       const found = await this.options.files.stat(path);
       let entry = this.current.get(path) ?? null;
-      if (found && !found.isDirectory && (!entry || entry.size !== found.size || entry.mtime !== found.mtime)) {
+      if (found && !found.isDirectory && (fresh || !entry || entry.size !== found.size || entry.mtime !== found.mtime)) {
         const bytes = await this.options.files.readBytes(path);
         const type = pictureTypeOf(bytes);
         const url = this.createUrl(new Blob([new Uint8Array(bytes)], type ? { type: MIME[type] } : {}));
@@ -102,7 +103,7 @@ export class PictureUrlCache {
       }
       return entry;
     } finally {
-      this.reading.delete(path);
+      if (this.reading.get(path) === lookup) this.reading.delete(path);
     }
   }
 

@@ -12,14 +12,14 @@ export type LocalPictureState =
 const LOADING: LocalPictureState = { state: 'loading' };
 const MISSING: LocalPictureState = { state: 'missing' };
 
-/** The picture at `path` for as long as the caller shows it. */
-export function useLocalPicture(path: string | undefined, cache: PictureUrlCache = localPictures): LocalPictureState {
+/** The picture at `path` for as long as the caller shows it; `fresh` reads it anew (see `acquire`). */
+export function useLocalPicture(path: string | undefined, cache: PictureUrlCache = localPictures, fresh = false): LocalPictureState {
   const [shown, setShown] = useState<{ readonly path: string | undefined; readonly picture: LocalPictureState }>({ path, picture: LOADING });
   useEffect(() => {
     if (path === undefined) return;
     let gone = false;
     let release: (() => void) | null = null;
-    cache.acquire(path).then(
+    cache.acquire(path, fresh).then(
       (lease) => {
         if (gone) {
           lease?.release();
@@ -37,7 +37,7 @@ export function useLocalPicture(path: string | undefined, cache: PictureUrlCache
       gone = true;
       release?.();
     };
-  }, [path, cache]);
+  }, [path, cache, fresh]);
   if (path === undefined) return MISSING;
   return shown.path === path ? shown.picture : LOADING;
 }

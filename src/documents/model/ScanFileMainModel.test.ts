@@ -68,6 +68,51 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(model.fileList.every((b) => !b.isSelected)).toBe(true);
   });
 
+  it.each<[string, Record<string, number>, boolean]>([
+    ['whole', { 'content.txt': 3, 'scanType.txt': 4, '1.jpg': 5 }, false],
+    ['without its scan tool', { 'content.txt': 3, '1.jpg': 5 }, true],
+    ['without its content', { 'scanType.txt': 4, '1.jpg': 5 }, true],
+    ['empty', {}, true],
+  ])('marks a document %s as unreadable or not', async (_case, entries, unreadable) => {
+    await files.mkdir(doc('查'));
+    for (const [name, bytes] of Object.entries(entries)) await put(`${doc('查')}/${name}`, bytes);
+    const model = await opened();
+    expect(model.isUnreadable(byName(model, '查'))).toBe(unreadable);
+  });
+
+  it('settles a draft an interrupted update left: removed beside the text, taken where it is the only text', async () => {
+    await put(`${doc('甲')}/content.txt.new`, 9);
+    await putDocument(doc('稿'), { '1.jpg': 1 }, 0);
+    await files.remove(`${doc('稿')}/content.txt`);
+    await files.writeText(`${doc('稿')}/content.txt.new`, '唯一的稿');
+    const model = await opened();
+    expect(await files.exists(`${doc('甲')}/content.txt.new`)).toBe(false);
+    expect(await files.readBytes(`${doc('甲')}/content.txt`)).toHaveLength(3);
+    expect(await files.readText(`${doc('稿')}/content.txt`)).toBe('唯一的稿');
+    expect(byName(model, '稿').size).toBe(new TextEncoder().encode('唯一的稿').length + 1);
+  });
+
+  it('reads a row asked for ahead of the listing, once', async () => {
+    await put(`${doc('甲')}/scanType.txt`, 4);
+    const model = new ScanFileMainModel('', { onError: vi.fn() });
+    const list = vi.spyOn(files, 'list');
+    const shown = await new Promise<FileBean>((resolve) => {
+      const seen = (): void => {
+        const bean = model.fileList.find((b) => b.name === '甲');
+        if (bean) {
+          model.removeListener(seen);
+          resolve(bean);
+        }
+      };
+      model.addListener(seen);
+    });
+    expect(shown.images).toEqual([]);
+    expect(await model.whenReady(shown)).toBe('read');
+    expect(shown.images).toHaveLength(2);
+    await model.ready;
+    expect(list.mock.calls.filter(([dir]) => dir === doc('甲'))).toHaveLength(1);
+  });
+
   it('shows documents newest first by default; ties keep the listing order', async () => {
     const model = await opened();
     const ties = (await files.list(ROOT)).map((e) => e.name).filter((n) => !['甲.&&#&#', '资料'].includes(n));
@@ -231,10 +276,25 @@ describe.each(['asc', 'desc'] as const)('documents model, listing order %s', (or
     expect(toasts).toEqual([]);
   });
 
-  it('removes what an interrupted save left aside on the next listing', async () => {
-    await put(`${STAGING_ROOT}/123/content.txt`, 3);
-    await opened();
-    expect(await files.list(STAGING_ROOT)).toEqual([]);
+  it('settles what interrupted saves and deletions left aside on the next listing', async () => {
+    const staged = (stamp: string, title: string): string => doc(title, `${STAGING_ROOT}/${stamp}`);
+    // complete: its content is written last
+    await putDocument(staged('1', '存完'), { '5.jpg': 4 });
+    await put(`${staged('1', '存完')}/scanType.txt`, 4);
+    // pages and scan tool only: the pictures are still at their sources
+    await put(`${staged('2', '半存')}/5.jpg`, 4);
+    await put(`${staged('2', '半存')}/scanType.txt`, 4);
+    // complete, but its title is taken meanwhile: kept, it may be the only copy of its text
+    await putDocument(staged('3', '甲'), {});
+    // an older save's leftover holding text, with no title to finish it under
+    await put(`${STAGING_ROOT}/4/content.txt`, 3);
+    await put(`${STAGING_ROOT}/deleted-5/x.jpg`, 3);
+
+    const model = await opened();
+    expect(names(model.fileList)).toContain('存完');
+    expect(await files.list(doc('存完')).then((entries) => entries.map((e) => e.name).sort())).toEqual(['5.jpg', 'content.txt', 'scanType.txt']);
+    expect(model.fileList.filter((b) => b.name === '甲')).toHaveLength(1);
+    expect((await files.list(STAGING_ROOT)).map((e) => e.name).sort()).toEqual(['3', '4']);
   });
 });
 

@@ -3,13 +3,12 @@
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { files, joinPath, type FileEntry } from '@/platform/files';
+import { files, type FileEntry } from '@/platform/files';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { FileBean } from '@/documents/store/FileBean';
 import { ScanFileMain } from '@/documents/store/ScanFileMain';
-import { nextPictureStamp } from '@/documents/store/pictureStamp';
-import { STAGING_ROOT, cleanStaging } from '@/documents/store/staging';
-import { getDirectorySize, isListed, readAllDetails, toFileBean, type ListedBean } from './readFileBeans';
+import { cleanStaging, discardedPath } from '@/documents/store/staging';
+import { DetailReads, getDirectorySize, isListed, readAllDetails, toFileBean, type DetailOutcome, type ListedBean } from './readFileBeans';
 import { sortFiles } from './fileSorts';
 
 export const ListModel = { list: 0, grid: 1 } as const;
@@ -18,6 +17,7 @@ export const ListingToasts = {
   listingFailed: '文件列表读取失败',
   detailsFailed: '部分文件读取失败',
   operationFailed: '操作失败',
+  documentUnreadable: '文档已损坏，无法打开',
 } as const;
 
 /** How a listing ended: shown, failed (the last good listing stays), or overtaken by a newer one. */
@@ -57,6 +57,9 @@ export class ScanFileMainModel extends ChangeNotifier {
   private generation = 0;
   /** The directories of the listing on show, to go back to when a directory change fails. */
   private shownPathList: string[] = [];
+  /** The details of the listing on show, read once whoever asks first. */
+  private details = new DetailReads();
+  private readonly unreadable = new WeakSet<FileBean>();
 
   constructor(removeFilePath = '', options: ScanFileMainModelOptions = {}) {
     super();
@@ -81,7 +84,9 @@ export class ScanFileMainModel extends ChangeNotifier {
     if (superseded()) return 'superseded';
     let entries: FileEntry[];
     try {
-      [entries] = await Promise.all([files.list(this.currentPath), cleanStaging()]);
+      const [listedNow, finished] = await Promise.all([files.list(this.currentPath), cleanStaging()]);
+      // A save finished into the root just now is not in what was read beside it.
+      entries = finished > 0 && this.currentPath === this.rootPath ? await files.list(this.currentPath) : listedNow;
     } catch (error) {
       if (superseded()) return 'superseded';
       this.onError(error);
@@ -92,6 +97,7 @@ export class ScanFileMainModel extends ChangeNotifier {
     const listed: ListedBean[] = entries.filter((entry) => isListed(entry, this.removeFilePath)).map((entry) => ({ bean: toFileBean(entry), isDirectory: entry.isDirectory }));
     this.shownPathList = this.pathList;
     this.listingComplete = false;
+    const details = (this.details = new DetailReads());
     this.allFileList = listed.map((item) => item.bean);
     this.fileList = this.allFileList;
     this.applySortAndSearch();
@@ -101,12 +107,17 @@ export class ScanFileMainModel extends ChangeNotifier {
     const order = new Map(this.fileList.map((bean, index) => [bean, index]));
     const byPlace = [...listed].sort((a, b) => (order.get(a.bean) ?? Infinity) - (order.get(b.bean) ?? Infinity));
     let last = Date.now();
-    const outcomes = await readAllDetails(byPlace, () => {
-      if (superseded() || Date.now() - last < PROGRESS_INTERVAL_MS) return;
-      last = Date.now();
-      this.refresh2();
-    });
+    const outcomes = await readAllDetails(
+      byPlace,
+      () => {
+        if (superseded() || Date.now() - last < PROGRESS_INTERVAL_MS) return;
+        last = Date.now();
+        this.refresh2();
+      },
+      details,
+    );
     if (superseded()) return 'superseded';
+    for (const [i, item] of byPlace.entries()) if (outcomes[i] === 'broken') this.unreadable.add(item.bean);
     const gone = new Set(byPlace.filter((_, i) => outcomes[i] === 'gone').map((item) => item.bean));
     if (gone.size > 0) for (const bean of gone) this.removeShown(bean);
     if (outcomes.includes('failed')) Toast.show(ListingToasts.detailsFailed);
@@ -116,6 +127,25 @@ export class ScanFileMainModel extends ChangeNotifier {
     this.listingComplete = true;
     this.refresh2();
     return 'shown';
+  }
+
+  /**
+   * Settles once the entry's pages and size are read (at once when they are), reading them
+   * ahead of the rest of the listing when they are not.
+   */
+  whenReady(bean: FileBean): Promise<DetailOutcome> {
+    return bean.isFolder ? Promise.resolve('read') : this.details.of(bean);
+  }
+
+  /** A document that the listing or an opening could not read; its row says so. */
+  isUnreadable(bean: FileBean): boolean {
+    return this.unreadable.has(bean);
+  }
+
+  markUnreadable(bean: FileBean): void {
+    if (this.unreadable.has(bean)) return;
+    this.unreadable.add(bean);
+    this.refresh2();
   }
 
   setSort(order: number): void {
@@ -196,7 +226,7 @@ export class ScanFileMainModel extends ChangeNotifier {
   async delete(entries: readonly FileBean[]): Promise<boolean> {
     let ok = true;
     for (const bean of entries) {
-      const discarded = joinPath(STAGING_ROOT, `deleted-${nextPictureStamp()}`);
+      const discarded = discardedPath();
       try {
         await files.rename(bean.path, discarded);
       } catch (error) {

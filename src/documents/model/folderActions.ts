@@ -76,6 +76,8 @@ export function renameEntry(model: ScanFileMainModel, bean: FileBean, text: stri
   const problem = titleProblem(text);
   if (problem) return Promise.resolve(refused(problem));
   return guarded(model, async () => {
+    // The entry's pages move with it; a read of them still on its way would find nothing.
+    await model.whenReady(bean);
     const target = joinPath(parentPath(bean.path), bean.isFolder ? text : `${text}${DOCUMENT_SUFFIX}`);
     if (await files.exists(target)) return refused(FolderToasts.fileNameTaken);
     await files.rename(bean.path, target);
@@ -94,6 +96,7 @@ export function moveEntries(model: ScanFileMainModel, entries: readonly FileBean
     const into = await shownDirectory(model);
     for (const bean of entries) {
       if (isInside(bean.path, into)) return refused(FolderToasts.moveIntoItself);
+      await model.whenReady(bean);
       const target = joinPath(into, baseName(bean.path));
       if (await files.exists(target)) return refused(FolderToasts.fileNameTaken);
       await files.rename(bean.path, target);

@@ -5,9 +5,10 @@ import { XLog } from '@/base/log/XLog';
 import { files } from '@/platform/files';
 import type { FileEntry } from '@/platform/files';
 import { errorMessage } from '@/platform/log/errorMessage';
-import { documentTitle, isDocumentName } from '@/documents/store/documentFormat';
+import { CONTENT_FILE, SCAN_TYPE_FILE, documentTitle, isDocumentName } from '@/documents/store/documentFormat';
 import { picturesAmong } from '@/documents/store/documentPictures';
 import type { FileBean } from '@/documents/store/FileBean';
+import { holdsContentDraft, settleContentDraft } from '@/documents/store/updateFile';
 
 /** Entries whose details are read at the same time. */
 const DETAIL_READS_IN_FLIGHT = 12;
@@ -55,17 +56,34 @@ export function isListed(entry: FileEntry, excluded: string): boolean {
   return excluded === '' || (!isDocumentName(entry.path) && entry.path !== excluded);
 }
 
-/** What reading an entry's details found: "gone" when its directory vanished meanwhile. */
-export type DetailOutcome = 'read' | 'gone' | 'failed';
+/**
+ * What reading an entry's details found: "gone" when its directory vanished meanwhile,
+ * "broken" for a document without its content or its scan tool.
+ */
+export type DetailOutcome = 'read' | 'gone' | 'failed' | 'broken';
+
+/** Settles what an interrupted update left, so the pages and size are those that stay. */
+async function settledEntries(bean: FileBean, entries: readonly FileEntry[]): Promise<readonly FileEntry[]> {
+  try {
+    return await settleContentDraft(bean.path, entries);
+  } catch (error) {
+    XLog.e(`draft of ${bean.path} not settled: ${errorMessage(error)}`);
+    return entries;
+  }
+}
+
+const isComplete = (entries: readonly FileEntry[]): boolean =>
+  [CONTENT_FILE, SCAN_TYPE_FILE].every((name) => entries.some((entry) => entry.name === name && !entry.isDirectory));
 
 /**
  * Fills a directory entry's size (the sum below it) and a document's pages from one listing
  * of its directory. A failure keeps what was read; the entry stays listed.
  */
 export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
-  let entries: FileEntry[];
+  let entries: readonly FileEntry[];
   try {
-    entries = await files.list(bean.path);
+    const listed = await files.list(bean.path);
+    entries = bean.isFolder || !holdsContentDraft(listed) ? listed : await settledEntries(bean, listed);
     // An empty listing is also what a vanished directory gives.
     if (entries.length === 0) {
       const found = await files.stat(bean.path);
@@ -83,7 +101,21 @@ export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
     XLog.e(`size of ${bean.path} stopped at ${state.total} bytes: ${errorMessage(error)}`);
   }
   bean.size = state.total;
-  return 'read';
+  return bean.isFolder || isComplete(entries) ? 'read' : 'broken';
+}
+
+/** One read of each entry's details: whoever asks first starts it, later askers share it. */
+export class DetailReads {
+  private readonly reads = new Map<FileBean, Promise<DetailOutcome>>();
+
+  of(bean: FileBean): Promise<DetailOutcome> {
+    let read = this.reads.get(bean);
+    if (!read) {
+      read = readDetails(bean);
+      this.reads.set(bean, read);
+    }
+    return read;
+  }
 }
 
 /** A listed entry with what its parent's listing said of its kind. */
@@ -96,7 +128,7 @@ export interface ListedBean {
  * Reads every directory's details, a few at a time and in the given order, so the first rows
  * are complete first. `onProgress` runs after each one; the outcomes come back in order.
  */
-export async function readAllDetails(listed: readonly ListedBean[], onProgress: () => void): Promise<DetailOutcome[]> {
+export async function readAllDetails(listed: readonly ListedBean[], onProgress: () => void, reads = new DetailReads()): Promise<DetailOutcome[]> {
   const outcomes: DetailOutcome[] = new Array<DetailOutcome>(listed.length).fill('read');
   let next = 0;
   const worker = async (): Promise<void> => {
@@ -105,7 +137,7 @@ export async function readAllDetails(listed: readonly ListedBean[], onProgress: 
       const item = listed[index];
       // A plain file lying in the tree has its size from the listing already.
       if (!item?.isDirectory) continue;
-      outcomes[index] = await readDetails(item.bean);
+      outcomes[index] = await reads.of(item.bean);
       onProgress();
     }
   };

@@ -33,6 +33,12 @@ function EntryControl({ bean }: { bean: FileBean }): ReactNode {
   );
 }
 
+/** Said in the row of a document that could not be read, so a tap on it is no surprise. */
+function UnreadableMark({ bean }: { bean: FileBean }): ReactNode {
+  const model = useProvidedModel<ScanFileMainModel>();
+  return model.isUnreadable(bean) ? <span className="docs-unreadable" data-testid="docs-unreadable">无法读取</span> : null;
+}
+
 interface EntryProps {
   readonly bean: FileBean;
   /** True while the listing is still reading sizes and pages. */
@@ -71,6 +77,7 @@ export function FileEntryRow({ bean, pending }: EntryProps): ReactNode {
         <span className="docs-time" id={timeId}>
           {getTimeStr(bean)}
         </span>
+        <UnreadableMark bean={bean} />
       </span>
       <EntryControl bean={bean} />
     </div>
@@ -92,6 +99,7 @@ export function FileEntryCell({ bean, pending }: EntryProps): ReactNode {
       <span className="docs-time" id={timeId}>
         {getTimeStr(bean)}
       </span>
+      <UnreadableMark bean={bean} />
     </div>
   );
 }

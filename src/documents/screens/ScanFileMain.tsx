@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '@/base/app/providers';
-import { XLog } from '@/base/log/XLog';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useListenable } from '@/base/notify/hooks';
@@ -11,9 +10,6 @@ import { useRouteArguments, useWillPop } from '@/base/router/useRoute';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
-import { errorMessage } from '@/platform/log/errorMessage';
-import { FileTool } from '@/documents/FileTool';
-import { ShareTool } from '@/documents/export/ShareTool';
 import { ListModel, ScanFileMainModel, createFolder, moveEntries, renameEntry } from '@/documents/model';
 import type { FileBean } from '@/documents/store/FileBean';
 import { ScanFileMain as StorePaths } from '@/documents/store/ScanFileMain';
@@ -22,6 +18,7 @@ import { FileListing } from './FileListing';
 import { FileMainHeader, MoveHeader } from './FileMainHeader';
 import { showFolderMenu } from './FolderMenu';
 import { showNameDialog } from './NameDialog';
+import { openDocument, shareDocuments } from './openDocument';
 import { PathCrumbs } from './PathCrumbs';
 import { readScreenArguments, type ScanFileMainArguments } from './screenArguments';
 import { MoveFooter, SelectionBar, type SelectionAction } from './SelectionBar';
@@ -67,7 +64,7 @@ function NormalFooter(): ReactNode {
         if (selected.length === 1 && selected[0]) askRename(model, selected[0]);
         return;
       case 'share':
-        ShareTool.showShareDialog(null, selected);
+        void shareDocuments(model, selected);
         return;
     }
   };
@@ -126,7 +123,7 @@ function FileMainBody({ setup }: { setup: ScanFileMainArguments }): ReactNode {
           void model.openDirectory(bean.path);
           return;
         }
-        FileTool.openFile(bean).catch((error: unknown) => XLog.e(`document ${bean.path} not opened: ${errorMessage(error)}`));
+        void openDocument(model, bean);
       },
       showFolderMenu(bean, anchor) {
         showFolderMenu(anchor, model.listModel === ListModel.list, (index) => {

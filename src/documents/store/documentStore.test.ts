@@ -173,13 +173,11 @@ describe('reopening by scan tool', () => {
   it.each([
     ['missing', (path: string) => files.remove(`${path}/content.txt`)],
     ['unreadable', (path: string) => void layer.failOn('readText', `${path}/content.txt`)],
-  ])('opens a document whose content file is %s as one with empty content', async (_case, spoil) => {
+  ])('rejects a document whose content file is %s instead of opening it as empty', async (_case, spoil) => {
     const bean = await stored('d', 'Text', 'x', 1);
     await spoil(bean.path);
-    await FileTool.openFile(bean);
-    expect(probe.events).toEqual(['push /batch_recognition_complete_page']);
-    expect(probe.topArgs()).toMatchObject({ title: 'd', originalFilePath: bean.path, path: bean.images, scanType: T.Text });
-    expect(probe.logs.some((line) => line.includes('opened as empty'))).toBe(true);
+    await expect(FileTool.openFile(bean)).rejects.toThrow();
+    expect(probe.events).toEqual([]);
   });
 });
 
@@ -231,7 +229,8 @@ describe('names', () => {
   });
 
   const refused: [string, string][] = [
-    ...['a/b', '../x', '..', '.', 'a\\b', 'x.&&#&#', 'nul\0', 'two\nlines', 'tab\there', 'del\u007f', '\u202eexe.txt', 'iso\u2066late', 'lone\ud800']
+    ...['a/b', '../x', '..', '.', 'a\\b', 'x.&&#&#', 'nul\0', 'two\nlines', 'tab\there', 'del\u007f', '\u202eexe.txt', 'iso\u2066late', 'lone\ud800',
+      '报\u200b告', '报\u2060告', '\ufeff报告', '报\u00ad告', '报\u200d告', '\u0301报告', '\u0301']
       .map((title): [string, string] => [title, StoreToasts.nameRefused]),
     // 255 bytes with the marker's six: 249 ASCII letters fit, 84 Chinese characters (252 bytes) do not.
     ['a'.repeat(250), StoreToasts.nameTooLong],
@@ -255,7 +254,7 @@ describe('names', () => {
     expect(probe.toasts).toEqual([toast]);
   });
 
-  it.each(['a'.repeat(249), '张'.repeat(83), 'emoji 📄 ok'])('saves the longest names that fit, and pictographs (%#)', async (title) => {
+  it.each(['a'.repeat(249), '张'.repeat(83), 'emoji 📄 ok', 'cafe\u0301', '❤\ufe0f'])('saves the longest names that fit, and pictographs (%#)', async (title) => {
     expect(await FileTool.saveFile(title, [], T.Text, 'x')).toBe(true);
     expect(await files.readText(`${docPath(title)}/content.txt`)).toBe('x');
   });

@@ -1,9 +1,7 @@
 // Reopening a stored document on the result screen of its scan tool, on top of the
-// documents screen. A document that cannot be read opens nothing and rejects, so the error
-// reaches the app's error handler and log.
-import { XLog } from '@/base/log/XLog';
+// documents screen. A document that cannot be read opens nothing and rejects, for the
+// documents screen to say so.
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { errorMessage } from '@/platform/log/errorMessage';
 import { jsonText, parseExactJson } from '@/base/json/exactJson';
 import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 import {
@@ -41,18 +39,10 @@ const openAsByTool = new Map<ScanType, OpenAs>([
   [T.TranslateAndTakePhotos, OpenAs.photoTranslation],
 ]);
 
-/** A content file that is missing or cannot be read counts as empty: the pictures still open. */
-async function readContent(dir: string): Promise<string> {
-  try {
-    return await files.readText(joinPath(dir, CONTENT_FILE));
-  } catch (error) {
-    XLog.e(`content of ${dir} not read, opened as empty: ${errorMessage(error)}`);
-    return '';
-  }
-}
-
 export async function openFile(bean: FileBean): Promise<void> {
-  const content = await readContent(bean.path);
+  // A content file that is missing or unreadable rejects: opened as empty, the next save
+  // would write zero bytes over the real text.
+  const content = await files.readText(joinPath(bean.path, CONTENT_FILE));
   const storedName = await files.readText(joinPath(bean.path, SCAN_TYPE_FILE));
   const scanType = ScanType.byName(storedName);
   if (!scanType) throw new DocumentFormatError(`Unknown scan tool ${JSON.stringify(storedName)}`, bean.path);

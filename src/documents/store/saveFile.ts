@@ -1,7 +1,7 @@
 // Saving a fresh result as a new document directly in the document root.
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { files, isInside, joinPath } from '@/platform/files';
+import { baseName, files, isInside, joinPath } from '@/platform/files';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, PICTURE_EXTENSION, SCAN_TYPE_FILE, StoreToasts } from './documentFormat';
@@ -29,16 +29,18 @@ export async function saveFile(title: string, paths: readonly string[], scanType
     return false;
   }
   const taken = await withStagingDirectory(async (stage) => {
-    await files.writeText(joinPath(stage, CONTENT_FILE), content);
-    await files.writeText(joinPath(stage, SCAN_TYPE_FILE), scanType.name);
+    const built = joinPath(stage, baseName(target));
     const moved: string[] = [];
     for (const source of paths) {
-      const path = await copyPicture(source, stage);
+      const path = await copyPicture(source, built);
       if (path !== null && !isInside(DOCUMENT_ROOT, path)) moved.push(path);
     }
+    await files.writeText(joinPath(built, SCAN_TYPE_FILE), scanType.name);
+    // Last: a staged document with its content is complete, for the next listing to finish.
+    await files.writeText(joinPath(built, CONTENT_FILE), content);
     // Saved by someone else meanwhile: the rename would fail or merge.
     if (await files.exists(target)) return null;
-    await files.rename(stage, target);
+    await files.rename(built, target);
     return moved;
   });
   if (taken === null) {

@@ -5,7 +5,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LosslessNumber } from '@/base/json/exactJson';
 import { rootNavigator } from '@/base/router/Navigator';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { files } from '@/platform/files';
+import { CapacitorFileLayer, files, installFileLayer, isInside, type FileLayer } from '@/platform/files';
 import { bytesToBase64 } from '@/platform/files/base64';
 import { clearRecordedShares, recordedShares, type RecordedShare } from '@/platform/share';
 import { ScanType } from '@/recognition/ScanType';
@@ -38,6 +38,8 @@ export interface DocumentsTestHooks {
   readBase64(path: string): Promise<string>;
   pushed(): PushedRoute[];
   shares(): readonly RecordedShare[];
+  /** From now on (until called with false) the storage refuses every write to the app's data, as a full disk does. */
+  refuseStorage(refuse: boolean): void;
   /**
    * The bare reads a listing of the document root cannot do without, straight from the plugin:
    * the root's entries, then each directory's entries with their sizes, `inFlight` at a time,
@@ -76,7 +78,26 @@ async function below(dir: string): Promise<string[]> {
   return found;
 }
 
+const WRITES = new Set<keyof FileLayer>(['writeBytes', 'writeText', 'appendText', 'mkdir', 'rename', 'copy']);
+
+/** The layer with every write into the app's data refused the way a full disk refuses it. */
+function refusing(inner: FileLayer): FileLayer {
+  return new Proxy(inner, {
+    get: (target, key, receiver): unknown => {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        const paths = (key === 'rename' || key === 'copy' ? args.slice(0, 2) : args.slice(0, 1)) as string[];
+        return WRITES.has(key as keyof FileLayer) && paths.some((path) => isInside('/data', path))
+          ? Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'))
+          : (value as (...a: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
+}
+
 export function installDocumentsTestHooks(): void {
+  let intact: FileLayer | null = null;
   const pushed: PushedRoute[] = [];
   rootNavigator.addObserver({
     didPush: (route) => pushed.push({ name: route.name, args: plain(route.arguments ?? null) }),
@@ -105,6 +126,15 @@ export function installDocumentsTestHooks(): void {
     readBase64: async (path) => bytesToBase64(await files.readBytes(path)),
     pushed: () => [...pushed],
     shares: () => recordedShares(),
+    refuseStorage(refuse) {
+      if (refuse && !intact) {
+        intact = installFileLayer(new CapacitorFileLayer()) ?? new CapacitorFileLayer();
+        installFileLayer(refusing(intact));
+      } else if (!refuse && intact) {
+        installFileLayer(intact);
+        intact = null;
+      }
+    },
     async bareListing(inFlight) {
       const root = DOCUMENT_ROOT.slice('/data/'.length);
       const { files: entries } = await Filesystem.readdir({ path: root, directory: Directory.Data });

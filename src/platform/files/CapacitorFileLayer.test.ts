@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { CapacitorFileLayer } from './CapacitorFileLayer';
 import { fileLayerContract } from './fileLayerContract';
+import { cutIndexedDbAfter, healIndexedDb } from './testing/indexedDbCut';
 
 const storedText = (data: unknown): string => (typeof data === 'string' ? data : new TextDecoder().decode(data as Uint8Array));
 
@@ -13,7 +14,11 @@ async function freshLayer(plugin: FilesystemPlugin = Filesystem): Promise<Capaci
 }
 
 describe('CapacitorFileLayer over the web store', () => {
-  fileLayerContract(freshLayer);
+  afterEach(healIndexedDb);
+  fileLayerContract(freshLayer, {
+    dyingAfter: (steps) => (cutIndexedDbAfter(steps), new CapacitorFileLayer()),
+    reloaded: () => (healIndexedDb(), new CapacitorFileLayer()),
+  });
 
   it('maps the roots to the Data and Cache directories', async () => {
     const fs = await freshLayer();

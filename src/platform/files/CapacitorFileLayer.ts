@@ -5,6 +5,7 @@ import { FileRoots } from './FileLayer';
 import { notFound } from './fileErrors';
 import { base64ToBytes, binaryToBytes, bytesToBase64 } from './base64';
 import { joinPath, parentPath, resolvePath } from './safePath';
+import { WebFileTree } from './webFileTree';
 
 const directories = {
   [FileRoots.data]: Directory.Data,
@@ -51,15 +52,26 @@ function markedBytes(data: Uint8Array): Uint8Array {
   return marked;
 }
 
+/** The browser store's key of a location, as the plugin builds it. */
+const webKey = (at: Location): string => `/${at.directory}/${at.path}`;
+
 /**
  * The file layer over Capacitor Filesystem: real files on Android, the plugin's IndexedDB store
  * in the browser. On Android contents travel as base64 (no encoding option); in the browser as
- * marked byte texts. Unmarked texts read back as base64 (older browser data).
+ * marked byte texts. Unmarked texts read back as base64 (older browser data). In the browser a
+ * rename, a copy and a removal are each one transaction of the store, as a same-volume rename
+ * is one step on the phone.
  */
 export class CapacitorFileLayer implements FileLayer {
   private readonly webStore = Capacitor.getPlatform() === 'web';
+  private readonly tree: WebFileTree | null;
 
-  constructor(private readonly fs: FilesystemPlugin = Filesystem) {}
+  constructor(
+    private readonly fs: FilesystemPlugin = Filesystem,
+    tree?: WebFileTree,
+  ) {
+    this.tree = this.webStore ? (tree ?? new WebFileTree()) : null;
+  }
 
   async exists(path: string): Promise<boolean> {
     return (await this.stat(path)) !== null;
@@ -165,25 +177,27 @@ export class CapacitorFileLayer implements FileLayer {
     }
     const existing = await this.stat(at.absolute);
     if (!existing) return;
-    if (existing.isDirectory) await this.fs.rmdir({ path: at.path, directory: at.directory, recursive: true });
+    if (this.tree) await this.tree.remove(webKey(at));
+    else if (existing.isDirectory) await this.fs.rmdir({ path: at.path, directory: at.directory, recursive: true });
     else await this.fs.deleteFile({ path: at.path, directory: at.directory });
   }
 
   rename(from: string, to: string): Promise<void> {
-    return this.transfer(from, to, (options) => this.fs.rename(options));
+    return this.transfer(from, to, false, (options) => this.fs.rename(options));
   }
 
   copy(from: string, to: string): Promise<void> {
-    return this.transfer(from, to, (options) => this.fs.copy(options));
+    return this.transfer(from, to, true, (options) => this.fs.copy(options));
   }
 
   /** Fails on a missing source; makes the target's folder before `move` runs. */
-  private async transfer(from: string, to: string, move: (options: CopyOptions) => Promise<unknown>): Promise<void> {
+  private async transfer(from: string, to: string, keepSource: boolean, move: (options: CopyOptions) => Promise<unknown>): Promise<void> {
     const src = locate(from);
     const dst = locate(to);
     if (!(await this.exists(src.absolute))) throw notFound(src.absolute);
     await this.mkdir(parentPath(dst.absolute));
-    await move({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
+    if (this.tree) await this.tree.transfer(webKey(src), webKey(dst), keepSource);
+    else await move({ from: src.path, directory: src.directory, to: dst.path, toDirectory: dst.directory });
   }
 
   // A stat that fails as well leaves the first failure to be reported.

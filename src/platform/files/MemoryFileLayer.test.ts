@@ -1,9 +1,24 @@
 import { describe, expect, it } from 'vitest';
+import type { FileLayer } from './FileLayer';
+import { FileLayerError } from './fileErrors';
 import { MemoryFileLayer } from './MemoryFileLayer';
 import { fileLayerContract } from './fileLayerContract';
 
+/** Each call of the layer is one step; after the last one every call fails. */
+function dying(inner: FileLayer, steps: number): FileLayer {
+  let left = steps;
+  return new Proxy(inner, {
+    get: (target, key, receiver): unknown => {
+      const value: unknown = Reflect.get(target, key, receiver);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => (left-- <= 0 ? Promise.reject(new FileLayerError('io', 'reloaded')) : (value as (...a: unknown[]) => unknown).apply(target, args));
+    },
+  });
+}
+
 describe('MemoryFileLayer', () => {
-  fileLayerContract(() => new MemoryFileLayer());
+  let layer = new MemoryFileLayer();
+  fileLayerContract(() => (layer = new MemoryFileLayer()), { dyingAfter: (steps) => dying(layer, steps), reloaded: () => layer });
 
   it.each([
     ['asc', ['a', 'b', 'c']],

@@ -1,11 +1,40 @@
 import { beforeEach, expect, it } from 'vitest';
 import type { FileLayer } from './FileLayer';
 
+/** The storage under a layer as a page that reloads sees it. */
+export interface Reloading {
+  /** The layer of a page that dies after `steps` more steps of its storage. */
+  dyingAfter(steps: number): FileLayer;
+  /** A fresh layer over what was stored, as after the reload. */
+  reloaded(): FileLayer;
+}
+
 /** Behaviour every file layer shares; run against each implementation. */
-export function fileLayerContract(make: () => Promise<FileLayer> | FileLayer): void {
+export function fileLayerContract(make: () => Promise<FileLayer> | FileLayer, reloading: Reloading): void {
   let fs: FileLayer;
   beforeEach(async () => {
     fs = await make();
+  });
+
+  it('renames a folder whole under one name whenever the page reloads', async () => {
+    const pages = Array.from({ length: 20 }, (_, i) => `page ${i}`);
+    let renamed = false;
+    for (let steps = 0; !renamed; steps++) {
+      expect(steps).toBeLessThan(100);
+      await fs.remove('/data/docs');
+      for (const [i, page] of pages.entries()) await fs.writeText(`/data/docs/old/${i}.jpg`, page);
+      await fs.mkdir('/data/docs/inner');
+      renamed = await reloading.dyingAfter(steps).rename('/data/docs/old', '/data/docs/new').then(() => true, () => false);
+      const after = reloading.reloaded();
+      const held = await Promise.all(['old', 'new'].map(async (name) => {
+        const entries = await after.list(`/data/docs/${name}`);
+        return Promise.all(entries.map(async (e) => after.readText(e.path)));
+      }));
+      const [old = [], moved = []] = held;
+      expect(old.length === 0 || moved.length === 0).toBe(true);
+      expect([...old, ...moved].sort()).toEqual([...pages].sort());
+      expect(await after.exists(renamed ? '/data/docs/old' : '/data/docs/new')).toBe(false);
+    }
   });
 
   it('writes bytes and text, creating parents, and reads them back', async () => {
@@ -49,6 +78,19 @@ export function fileLayerContract(make: () => Promise<FileLayer> | FileLayer): v
     expect(await fs.readText('/data/x/copy.txt')).toBe('A');
     expect(await fs.readText('/cache/y/moved.txt')).toBe('A');
     expect(await fs.exists('/data/a.txt')).toBe(false);
+  });
+
+  it('renames a file over a file, and nothing over a folder', async () => {
+    await fs.writeText('/data/d/content.txt.new', '新');
+    await fs.writeText('/data/d/content.txt', '旧');
+    await fs.rename('/data/d/content.txt.new', '/data/d/content.txt');
+    expect(await fs.readText('/data/d/content.txt')).toBe('新');
+    expect(await fs.exists('/data/d/content.txt.new')).toBe(false);
+    await fs.writeText('/data/e/a.txt', 'a');
+    await expect(fs.rename('/data/e', '/data/d')).rejects.toThrow();
+    await expect(fs.rename('/data/d/content.txt', '/data/e')).rejects.toThrow();
+    expect(await fs.readText('/data/e/a.txt')).toBe('a');
+    expect(await fs.readText('/data/d/content.txt')).toBe('新');
   });
 
   it('fails to read or move a missing file', async () => {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileTool, ShareTool } from '@/documents';
 import { ResultRoutes, writeCountArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
-import { mountResults, type ResultKit } from '@/results/testing/resultTestKit';
+import { findScreen, mountResults, type ResultKit } from '@/results/testing/resultTestKit';
 import { documentDir, nameShown, openPage, pictures, rename, reopen, storeDocument, tap } from '@/results/testing/structuredTestKit';
 import { countDateText } from './countTexts';
 
@@ -87,6 +87,16 @@ describe('CountPage', () => {
     await waitFor(() => expect(within(second).getByTestId('count-photo').dataset.state).toBe('shown'));
     const last = blobs.at(-1);
     expect(last && [...new Uint8Array(await last.arrayBuffer())]).toEqual([0xff, 0xd8, 2]);
+  });
+
+  it('gives way after a first save to the completion page, which shows the counted photo the save moved', async () => {
+    const [path = ''] = await pictures(kit, 1);
+    const page = await open(5, [path]);
+    await waitFor(() => expect(within(page).getByTestId('count-photo').dataset.state).toBe('shown'));
+    tap(within(page).getByTestId('result-save'));
+    const completed = await findScreen('completed-page');
+    expect(await kit.files.exists(path)).toBe(false);
+    await waitFor(() => expect(within(completed).getByTestId('completed-picture').firstElementChild?.getAttribute('data-state')).toBe('shown'));
   });
 
   it('shows a placeholder when the counted photo is gone, and the rest works', async () => {

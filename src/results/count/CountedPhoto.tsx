@@ -1,9 +1,14 @@
 import type { ReactNode } from 'react';
-import { useFreshPicture } from './useFreshPicture';
+import { localPictures } from '@/app/widgets/localPictures';
+import { useLocalPicture } from '@/app/widgets/useLocalPicture';
 
-/** The counted photo with its dots, covering its area; a placeholder when the file is gone. */
+/**
+ * The counted photo with its dots, covering its area; a placeholder when the file is gone.
+ * Read anew each time (the dots are drawn into the same path) but through the shared
+ * pictures, so the completion page still shows it once the save has moved the file.
+ */
 export function CountedPhoto({ path }: { readonly path: string | undefined }): ReactNode {
-  const picture = useFreshPicture(path);
+  const picture = useLocalPicture(path, localPictures, true);
   return (
     <div className="count-photo" data-testid="count-photo" data-state={picture.state}>
       {picture.state === 'shown' && <img src={picture.url} alt="" draggable={false} />}

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { LogLevel } from '@/base/log/XLog';
 import { ScanType } from '@/recognition/ScanType';
-import { ResultSaver, type ResultStore, type SavedResultArgs } from './ResultSaver';
+import { Toast } from '@/base/toast/Toast';
+import { ResultSaver, SaveToasts, type ResultStore, type SavedResultArgs } from './ResultSaver';
 
 const PATHS = ['/cache/temp/1.jpg', '/cache/temp/2.jpg'];
 const FRESH: SavedResultArgs = { path: PATHS, scanType: ScanType.Text };
@@ -16,9 +17,12 @@ interface Probe {
 
 let probe: Probe;
 let lines: CapturedLine[];
+let toasts: string[];
 beforeEach(() => {
   probe = { calls: [], answer: () => Promise.resolve(true), shown: true };
   lines = captureLog();
+  toasts = [];
+  return Toast.onToast((m) => toasts.push(m.text));
 });
 
 function saver(args: SavedResultArgs): ResultSaver {
@@ -62,6 +66,8 @@ describe('the save rule', () => {
     await saver(args).save(name, 'a\nb\n');
     expect(probe.calls).toEqual(calls);
     expect(lines.filter((l) => l.level === LogLevel.ERROR).map((l) => l.text)).toEqual(logged ? [`[main] ${logged}`] : []);
+    // The store says its own words; a failure of the file system is said here.
+    expect(toasts).toEqual(logged ? [SaveToasts.failed] : []);
   });
 
   it.each([

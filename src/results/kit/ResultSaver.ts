@@ -1,9 +1,10 @@
 // The save rule of the result pages. A fresh result (no title) becomes a new document and
 // the page gives way to the completion page; a stored document is updated and the page
-// closes once the store has taken it. A refused save keeps the page (the store has shown its
-// own words). Taps that come while a save runs are ignored: two saves raced on the name
-// check and the picture moves.
+// closes once the store has taken it. A refused or taken name keeps the page (the store has
+// said why), and so does a failure of the file system, which is said here. Taps that come
+// while a save runs are ignored: two saves raced on the name check and the picture moves.
 import { XLog } from '@/base/log/XLog';
+import { Toast } from '@/base/toast/Toast';
 import { errorMessage } from '@/platform/log/errorMessage';
 import type { ScanType } from '@/recognition/ScanType';
 
@@ -22,12 +23,14 @@ export interface SavedResultArgs {
 
 export interface ResultSaverDeps {
   readonly store: ResultStore;
-  /** The page is still on top of the navigator. */
+  /** The page is still in the navigator's stack (a dialog may be over it). */
   isShown(): boolean;
   /** Replaces the page by the completion page showing that picture. */
   openCompleted(firstPath: string): void;
   goBack(): void;
 }
+
+export const SaveToasts = { failed: '保存失败' } as const;
 
 export const isStoredDocument = (args: SavedResultArgs): boolean => args.title !== undefined;
 
@@ -60,13 +63,14 @@ export class ResultSaver {
     if (updated === true && this.deps.isShown()) this.deps.goBack();
   }
 
-  /** The store's answer, or null after a failure of the file system (logged; the page stays). */
+  /** The store's answer, or null after a failure of the file system (said; the page stays with its text and pictures). */
   private async run(call: () => Promise<boolean>): Promise<boolean | null> {
     this.pending = true;
     try {
       return await call();
     } catch (error) {
       XLog.e(`result save failed: ${errorMessage(error)}`);
+      Toast.show(SaveToasts.failed);
       return null;
     } finally {
       this.pending = false;

@@ -96,6 +96,38 @@ describe('TextScanPage, a fresh result', () => {
     await waitFor(() => expect(within(completed).getByTestId('completed-picture').firstElementChild?.getAttribute('data-state')).toBe('shown'));
   });
 
+  it('gives way to the completion page when the save ends while the rename dialog is open over the page', async () => {
+    let answer: (saved: boolean) => void = () => undefined;
+    const save = FileTool.saveFile;
+    vi.spyOn(FileTool, 'saveFile').mockImplementation(async (...args) => {
+      const saved = await save(...args);
+      await new Promise<boolean>((resolve) => (answer = resolve));
+      return saved;
+    });
+    const page = await open({ text_Content: 'a', path: await pictures(1), scanType: ScanType.Text });
+    tap(saveButton(page));
+    tap(within(page).getByTestId('result-rename'));
+    await screen.findByTestId('rename-dialog');
+    await waitFor(() => expect(kit.files.exists(`${ROOT}/${nameShown(page) ?? ''}.&&#&#`)).resolves.toBe(true));
+    act(() => answer(true));
+    await waitFor(() => expect(kit.stack()).toEqual(['/main', '/camera', ResultRoutes.identificationCompleted]));
+    expect(screen.queryByTestId('rename-dialog')).toBeNull();
+  });
+
+  it('says so when the file system refuses the save, and keeps the page with its text and pictures', async () => {
+    const paths = await pictures(2);
+    const page = await open({ text_Content: 'a\nb\n', path: paths, scanType: ScanType.Text });
+    type(editor(page), '改过的');
+    kit.files.failOn('writeText', '/data', new Error('No space left on device'));
+    tap(saveButton(page));
+    await waitFor(() => expect(kit.toasts).toEqual(['保存失败']));
+    kit.files.clearFailures();
+    expect(kit.stack()).toEqual(['/main', '/camera', ResultRoutes.textScan]);
+    expect(editor(page).value).toBe('改过的');
+    for (const path of paths) expect(await kit.files.exists(path)).toBe(true);
+    expect(await kit.files.list(ROOT)).toEqual([]);
+  });
+
   it('keeps the page and its edits when the name is taken', async () => {
     await FileTool.saveFile('重名', await pictures(1), ScanType.Text, 'old');
     const page = await open({ text_Content: 'new', path: await pictures(1), scanType: ScanType.Text });

@@ -18,7 +18,7 @@ export interface BatchEditDeps {
   /** Replaces the edit page by the progress page. */
   openProgress(args: BatchArgs): void;
   toast(text: string): void;
-  /** The page is still on top of the navigator. */
+  /** The page is still in the navigator's stack (a dialog may be over it). */
   isShown(): boolean;
 }
 

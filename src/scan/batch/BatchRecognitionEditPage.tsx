@@ -5,6 +5,7 @@ import { useSelector } from '@/base/notify/hooks';
 import { BasePage } from '@/base/page';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { bringToTop, isInStack } from '@/base/router/pageInStack';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { LoadImage } from '@/base/widgets/LoadImage';
@@ -24,9 +25,12 @@ function createScreen(args: unknown, scope: RouteScope | null): { model: BatchRe
   const model = new BatchRecognitionEditPageModel();
   const state = new BatchEditState(model, args, {
     sharePdf: (paths) => ShareTool.shareImagePdf(paths),
-    openProgress: (batch) => void NavigatorUtils.push(ResultRoutes.batchRecognition, { replace: true, arguments: batch }),
+    openProgress: (batch) => {
+      // A dialog over the page (the language list) gives way to the progress page too.
+      if (bringToTop(scope)) void NavigatorUtils.push(ResultRoutes.batchRecognition, { replace: true, arguments: batch });
+    },
     toast: (text) => Toast.show(text),
-    isShown: () => scope !== null && scope.navigator.top === scope.route,
+    isShown: () => isInStack(scope),
   });
   return { model, state };
 }
