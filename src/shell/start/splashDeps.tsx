@@ -1,7 +1,6 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
 import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
 import { RouteNames } from '@/app/routes/RouteNames';
-import { showUpdateDialog } from '@/account/update/showUpdateDialog';
 import { UpdateVM } from '@/account/update/UpdateVM';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { observeAppLifecycle } from '@/base/page/appLifecycle';
@@ -17,7 +16,7 @@ import { warmHome } from './warmHome';
 import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
 import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
-import type { SplashDeps } from '@/app/start/splash/SplashModel';
+import { INIT_FAILED_TOAST, type SplashDeps } from '@/app/start/splash/SplashModel';
 
 export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
 
@@ -48,7 +47,12 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
       return new InitService(appInitDeps).initBase();
     },
     checkUpdate: async () => (await new UpdateVM().checkUpdate()) ?? undefined,
-    showUpdateDialog: (record, onClose) => void showUpdateDialog(record, onClose),
+    // Only a start that finds a new version fetches the dialog and the package download.
+    showUpdateDialog: (record, onClose) =>
+      void import('@/account/update/showUpdateDialog').then(
+        (m) => m.showUpdateDialog(record, onClose),
+        () => Toast.show(INIT_FAILED_TOAST),
+      ),
     hwId: () => settings.getString(HW_ID_KEY, ''),
     useHwIdAsOaid: adoptHwIdAsOaid,
     initThirdSdk: (callback) => void new InitService(appInitDeps).initThirdSdk(callback),
