@@ -1,5 +1,5 @@
 import type { LogSink } from '@/base/log/XLog';
-import { LogLevel } from '@/base/log/XLog';
+import { LOG_TAG, LogLevel } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files';
 import { joinPath } from '@/platform/files';
 import { logFileName, logLine } from './logFormat';
@@ -21,6 +21,8 @@ export interface FileLogSinkDeps {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RECENT_LIMIT = 500;
+/** Lines kept while the files are not open or writes are held; older ones give way. */
+export const PENDING_LIMIT = 2000;
 
 function browserConsole(level: LogLevel, text: string): void {
   const fn = level >= LogLevel.ERROR ? console.error : level >= LogLevel.INFO ? console.info : console.debug;
@@ -30,13 +32,17 @@ function browserConsole(level: LogLevel, text: string): void {
 /**
  * Keeps log lines in daily files of the log directory. Writing stays synchronous for the
  * caller: lines are queued and appended in order by one chain of file writes, and a failing
- * write is reported on the console, never thrown. Lines written before `open` wait in memory.
+ * write is reported on the console, never thrown. Lines written before `open`, or while writes
+ * are held (`writeAfter`), wait in memory, at most `PENDING_LIMIT` of them: the oldest give
+ * way, and a line in the file says how many.
  */
 export class FileLogSink implements LogSink {
   private config: LogFileConfig | null = null;
   private minLevel: LogLevel = LogLevel.INFO;
   private consoleOn = true;
   private pending: { time: number; line: string }[] = [];
+  private dropped = 0;
+  private gate: Promise<unknown> = Promise.resolve();
   private chain: Promise<void> = Promise.resolve();
   private drainScheduled = false;
   private readonly recent: string[] = [];
@@ -58,7 +64,17 @@ export class FileLogSink implements LogSink {
     this.recent.push(line);
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
     this.pending.push({ time, line });
+    if (this.pending.length > PENDING_LIMIT) {
+      this.pending.shift();
+      this.dropped += 1;
+    }
     this.scheduleDrain();
+  }
+
+  /** Holds the file writes until `gate` settles; lines still reach the console at once. */
+  writeAfter(gate: Promise<unknown>): void {
+    const previous = this.gate;
+    this.gate = Promise.all([previous, gate.catch(() => undefined)]);
   }
 
   /** Opens the files; older files than `cacheDays` are deleted first. */
@@ -95,11 +111,18 @@ export class FileLogSink implements LogSink {
   }
 
   private async drain(): Promise<void> {
+    // Lines keep coming while the gate is shut; they all go in this one batch.
+    await this.gate;
     this.drainScheduled = false;
     const config = this.config;
     if (!config) return;
     const batch = this.pending;
     this.pending = [];
+    if (this.dropped > 0) {
+      const time = batch[0]?.time ?? this.now();
+      batch.unshift({ time, line: logLine(LogLevel.INFO, LOG_TAG, `[log] ${this.dropped} earlier lines dropped before they could be written`, time) });
+      this.dropped = 0;
+    }
     const byFile = new Map<string, string>();
     for (const { time, line } of batch) {
       const name = logFileName(config.namePrefix, time);

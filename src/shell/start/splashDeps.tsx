@@ -2,6 +2,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { UpdateVM } from '@/account/update/UpdateVM';
+import { markStartSettled, markStartSettledAfterFrame } from '@/base/app/startSettled';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
@@ -29,6 +30,7 @@ function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
     canceledOnTouchBack: false,
   });
   dialog.showDialog();
+  markStartSettledAfterFrame();
 }
 
 /** The splash's start sequence over the application's services. */
@@ -50,13 +52,19 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
     // Only a start that finds a new version fetches the dialog and the package download.
     showUpdateDialog: (record, onClose) =>
       void import('@/account/update/showUpdateDialog').then(
-        (m) => m.showUpdateDialog(record, onClose),
+        (m) => {
+          m.showUpdateDialog(record, onClose);
+          markStartSettledAfterFrame();
+        },
         () => Toast.show(INIT_FAILED_TOAST),
       ),
     hwId: () => settings.getString(HW_ID_KEY, ''),
     useHwIdAsOaid: adoptHwIdAsOaid,
     initThirdSdk: (callback) => void new InitService(appInitDeps).initThirdSdk(callback),
-    goLogin: () => void NavigatorUtils.push(RouteNames.hwLogin, { replace: true }),
+    goLogin: () => {
+      void NavigatorUtils.push(RouteNames.hwLogin, { replace: true });
+      markStartSettledAfterFrame();
+    },
     preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
     requestDrawAd: () => AdManager.instance.requestDrawAd(),
     isShowAdByConfig: () => ConfigManager.instance.isShowAdByConfig(),
@@ -64,7 +72,14 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
     splashAdThreshold: () => ConfigManager.instance.config?.csjAdConfig?.adSplashShowByAppOpenCount ?? 0,
     showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
     updateAppOpenCount: () => ConfigManager.instance.updateAppOpenCount(),
-    goHome: () => void NavigatorUtils.push(RouteNames.main, { replace: true }),
-    toast: (text) => Toast.show(text),
+    goHome: () => {
+      void NavigatorUtils.push(RouteNames.main, { replace: true });
+      markStartSettledAfterFrame();
+    },
+    // The start's only toasts say that it failed: it waits for the user now.
+    toast: (text) => {
+      Toast.show(text);
+      markStartSettled();
+    },
   };
 }
