@@ -87,7 +87,7 @@ describe('FileLogSink', () => {
     expect(lines.at(-1)).toMatch(new RegExp(`]line ${PENDING_LIMIT + 24}$`));
   });
 
-  it('holds the file writes until its gate opens, then writes the held lines in one append', async () => {
+  it('holds the console and the file until its gate opens, then prints the held lines and writes them in one append', async () => {
     const { files, sink, consoleLines, open } = setup();
     let openGate = () => {};
     sink.writeAfter(new Promise<void>((resolve) => (openGate = resolve)));
@@ -100,9 +100,10 @@ describe('FileLogSink', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(await files.exists(`${DIR}/mars_xlog_20240305.xlog`)).toBe(false);
-    expect(consoleLines).toHaveLength(3);
+    expect(consoleLines).toEqual([]);
     openGate();
     await sink.flush();
+    expect(consoleLines).toEqual(['2 T one', '2 T two', '2 T three']);
     expect(appends).toHaveLength(1);
     expect(appends[0]!.trim().split('\n').map((l) => l.replace(/^.*\]/, ''))).toEqual(['one', 'two', 'three']);
   });
