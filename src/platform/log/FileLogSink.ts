@@ -90,7 +90,10 @@ export class FileLogSink implements LogSink {
     this.config = config;
     this.minLevel = config.level;
     this.consoleOn = config.consoleLogOpen;
-    this.enqueue(() => this.prune(config));
+    this.enqueue(async () => {
+      await this.gate;
+      await this.prune(config);
+    });
     this.scheduleDrain();
     return this.flush();
   }
