@@ -2,7 +2,7 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { UpdateVM } from '@/account/update/UpdateVM';
-import { markStartSettled, markStartSettledAfterFrame } from '@/base/app/startSettled';
+import { markStartSettled, markStartSettledAfterFrame, startSettled } from '@/base/app/startSettled';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
@@ -38,7 +38,8 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
   return {
     observeLifecycle: observeAppLifecycle,
     getConfig: () => PrivacyConfigManager.instance.getConfig(),
-    precacheImages: () => ImageManger.initImageCache(),
+    // Decoding the later screens' pictures would sit between the start's requests.
+    precacheImages: () => void startSettled().then(() => ImageManger.initImageCache()),
     privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
     storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
     showPrivacyDialog,
