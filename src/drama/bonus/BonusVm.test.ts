@@ -27,14 +27,14 @@ afterEach(() => {
 });
 
 /** A box flow with its own request client, progress dialog record and advertising switch. */
-async function boxFlow(advertising: boolean) {
+async function boxFlow(advertising: boolean, afterFrame: (fn: () => void) => void = (fn) => fn()) {
   const config = AdConfig.fromJson({ appId: 'app1', adAward: 'award1' });
   config.showAd = advertising;
   const ads = AdManager.__resetForTests({ allowed: () => advertising, adConfig: () => config, userId: () => 'u1' });
   await ads.init();
   const client = new FakeRequestClient();
   const dialog: string[] = [];
-  const vm = new BonusVm({ client, ads, afterFrame: (fn) => fn() });
+  const vm = new BonusVm({ client, ads, afterFrame });
   vm.initState({ showPbDialog: () => dialog.push('show'), closePbDialog: () => dialog.push('close') });
   const coins: number[] = [];
   vm.openBox((n) => coins.push(n));
@@ -77,6 +77,18 @@ describe('BonusVm.openBox', () => {
     await flush();
     emit('onAdClosed');
     expect([paths(client), coins]).toEqual([[WelfarePaths.beforeUnlockTask], []]);
+  });
+
+  it('leaves no progress dialog when the video loads before the frame that would show it', async () => {
+    scriptNative(AD_CHANNEL, 'showRewardVideoAd', { value: true });
+    const frames: (() => void)[] = [];
+    const { client, dialog, emit } = await boxFlow(true, (fn) => frames.push(fn));
+    client.last.reply(0, 'ok', {});
+    await flush();
+    emit('onAdLoaded');
+    for (const frame of frames.splice(0)) frame();
+    emit('onAdClosed');
+    expect(dialog).toEqual(['show', 'close', 'close']);
   });
 
   it.each([

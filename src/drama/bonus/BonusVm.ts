@@ -68,11 +68,21 @@ export class BonusVm extends BaseVM {
   }
 
   _showAwardAd(onCoins: (coins: number) => void): void {
+    // The progress dialog waits a frame; a video that loaded (or failed) sooner needs none,
+    // else it would stay up over the page after the video.
+    let answered = false;
+    const close = (): void => {
+      answered = true;
+      this.closePbDialog();
+    };
     void this.ads().showAwardAd(
       () => this._unlockTask(onCoins),
-      () => this.closePbDialog(),
-      () => this.closePbDialog(),
-      () => this.afterFrame(() => this.showPbDialog()),
+      close,
+      close,
+      () =>
+        this.afterFrame(() => {
+          if (!answered) this.showPbDialog();
+        }),
     );
   }
 
