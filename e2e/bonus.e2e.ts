@@ -86,6 +86,6 @@ describe('the treasure box with the switches honoured', () => {
     await page.waitForFunction(() => !document.querySelector('[data-testid="bonus-success-dialog"]'));
     expect(sent(UNLOCK)).toBe(0);
     expect(await page.getByTestId('bonus-success-dialog').count()).toBe(0);
-    expect(await hooks(page).stack()).toEqual(['/main', '/__bonusTest']);
+    await expect.poll(() => hooks(page).stack()).toEqual(['/main', '/__bonusTest']);
   });
 });

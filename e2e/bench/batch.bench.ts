@@ -3,7 +3,8 @@
 // batch of the same pictures in the same headless Chromium run. The uploads run side by side,
 // so the batch should take about as long as its slowest upload.
 // Chromium keeps at most 6 HTTP/1.1 connections per host, so from the 7th picture on an upload
-// waits for a free connection: BATCH_PICTURES=6 shows the side-by-side case alone.
+// waits for a free connection: BATCH_PICTURES=6 shows the side-by-side case alone, and bare
+// fetches of a path the stand-in holds back just as long show the same limit without the app.
 // Run: npm run bench:batch (builds the e2e app first)
 import type { Page } from 'playwright-core';
 import { scriptRecognitionByPicture } from '../../standin/routes/recognitionByPicture';
@@ -27,6 +28,20 @@ interface BenchWindow {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const sizes = Array.from({ length: PICTURES }, (_, i) => ({ width: 240 + i, height: 320 }));
 const paths = sizes.map((_, i) => `/cache/bench-batch/${i + 1}.png`);
+
+const BARE_PATH = '/api/bench/bare';
+
+/** Ms for `count` bare POSTs side by side to a path the stand-in holds back. */
+function bareFetches(page: Page, count: number): Promise<number> {
+  return page.evaluate(
+    async ({ path, count }) => {
+      const start = performance.now();
+      await Promise.all(Array.from({ length: count }, (_, i) => fetch(`${path}?n=${i}`, { method: 'POST', body: String(i) }).then((r) => r.text())));
+      return performance.now() - start;
+    },
+    { path: BARE_PATH, count },
+  );
+}
 
 /** Ms from opening the progress page on `batch` to the text page in its place. */
 function recognise(page: Page, batch: readonly string[]): Promise<number> {
@@ -80,12 +95,23 @@ try {
     for (const path of paths) singles.push(await recognise(page, [path]));
     slowest.push(Math.max(...singles));
   }
+  app.standin.script(BARE_PATH, { plain: 'ok', delayMs: REPLY_DELAY_MS });
+  const bareBatches: number[] = [];
+  const bareSingles: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    bareBatches.push(await bareFetches(page, PICTURES));
+    bareSingles.push(await bareFetches(page, 1));
+  }
+  const bareRatio = median(bareBatches) / median(bareSingles);
   const ratio = median(batches) / median(slowest);
   process.stdout.write(
     `${PICTURES} pictures, every reply held ${REPLY_DELAY_MS} ms by the stand-in, median of ${RUNS}:\n` +
       `  batch of ${PICTURES}, progress page opened to text page: ${median(batches).toFixed(1)} ms\n` +
       `  slowest single picture of the same run:               ${median(slowest).toFixed(1)} ms\n` +
-      `  ratio ${ratio.toFixed(2)} (target <= ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}\n`,
+      `  ratio ${ratio.toFixed(2)} (target <= ${TARGET_RATIO}) ${ratio <= TARGET_RATIO ? 'ok' : 'OVER'}\n` +
+      `  ${PICTURES} bare fetches side by side, each held ${REPLY_DELAY_MS} ms: ${median(bareBatches).toFixed(1)} ms, ${bareRatio.toFixed(2)}x one bare fetch\n` +
+      `  note: Chromium opens at most 6 connections to one host, so from the 7th request on each waits for a free one;\n` +
+      `  the bare fetches show the browser's limit, not the app's. On the phone the native transport has no such limit.\n`,
   );
 } finally {
   await app.close();

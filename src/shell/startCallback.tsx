@@ -17,8 +17,7 @@ import { ToastHost } from '@/base/toast/ToastHost';
 import { SnackBarHost } from '@/base/snack/SnackBarHost';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
-import { installCameraPort } from '@/platform/camera';
-import { createWebCameraPort } from '@/platform/camera/webCameraPort';
+import { installCameraPortLoader } from '@/platform/camera';
 import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
 import { nativeSystemBarSetter } from '@/platform/systemBars/nativeSystemBars';
 import { initLifecycle } from '@/app/start/lifecycle';
@@ -55,7 +54,7 @@ function wireServices(root: Root): void {
   // The file chooser is the gallery in the browser and in the Android WebView alike.
   installGalleryPort(createWebGalleryPort());
   // getUserMedia is the camera in the browser and in the WebView; the plugin only reads the permission.
-  installCameraPort(createWebCameraPort());
+  installCameraPortLoader(() => import('@/platform/camera/webCameraPort').then((m) => m.createWebCameraPort()));
   setAgreementLinkSource(() => ({ yhxy: yhxy(), yszc: yszc() }));
   installRewardServices();
   DatabaseHelper.setUnreadCountSink((count) => {

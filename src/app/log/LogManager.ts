@@ -9,8 +9,6 @@ import { baseName, files as appFiles, joinPath } from '@/platform/files';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { fileLogSink } from '@/platform/log/logChannel';
 import type { OssToken } from './AppLogUploadResp';
-import { appLogUploadRespFromJson } from './AppLogUploadResp';
-import { OssManager } from './OssManager';
 import { LOG_ARCHIVE_NAME, XXLog } from './XXLog';
 import { objectKeyTime } from './objectKeyTime';
 
@@ -33,7 +31,8 @@ const defaults: LogManagerDeps = {
   files: appFiles,
   getAppLogUpload: () => AppRepository.getAppLogUpload(),
   updateLogStatus: (id, status, url) => AppRepository.updateLogStatus(id, status, url),
-  uploadFile: (path, key, token) => OssManager.uploadFile(path, key, token),
+  // The upload's reader and signing load only when the server asks for the files.
+  uploadFile: async (path, key, token) => (await import('./OssManager')).OssManager.uploadFile(path, key, token),
   userId: () => undefined,
   now: () => new Date(),
   logDir: () => XXLog.logDir,
@@ -127,6 +126,7 @@ async function runCheck(): Promise<void> {
     XLog.i(`get log upload order failed,status=${reply.status}`);
     return;
   }
+  const { appLogUploadRespFromJson } = await import('./AppLogUploadResp');
   const order = appLogUploadRespFromJson(reply.data);
   if (order.needUpload !== true || !order.ossToken || !order.logId) {
     XLog.i('No need to upload .xlog files from server');

@@ -1,10 +1,32 @@
 import { describe, expect, it, vi } from 'vitest';
+import { markStartSettled } from '@/base/app/startSettled';
 import { XLog } from '@/base/log/XLog';
 import { installFileLayer, MemoryFileLayer } from '@/platform/files';
-import { xlogPluginWeb } from '@/platform/log/logChannel';
+import { XLogChannel, xlogPluginWeb } from '@/platform/log/logChannel';
 import { XXLog } from './XXLog';
 
 describe('XXLog.initLogger', () => {
+  // First: the sink is one per process, and after the browser case it would be open already.
+  it('opens the file sink itself, so lines reach the files where a native log library takes the "open"', async () => {
+    const files = new MemoryFileLayer();
+    installFileLayer(files);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const native = { open: vi.fn(async () => undefined) };
+    XXLog.useChannel(native);
+    try {
+      await XXLog.initLogger();
+      expect(native.open).toHaveBeenCalledTimes(1);
+      XLog.i('on the phone');
+      markStartSettled();
+      await vi.waitFor(async () => {
+        const [file] = await files.list('/cache/xxlog');
+        expect(await files.readText(file!.path)).toContain('[X-LOG][main] on the phone');
+      });
+    } finally {
+      XXLog.useChannel(XLogChannel);
+    }
+  });
+
   it('opens the log in the cache log directory with the library map and keeps INFO lines there', async () => {
     const files = new MemoryFileLayer();
     installFileLayer(files);
@@ -21,6 +43,7 @@ describe('XXLog.initLogger', () => {
 
     XLog.d('debug line');
     XLog.i('info line');
+    markStartSettled();
     await vi.waitFor(async () => {
       const [file] = await files.list('/cache/xxlog');
       expect(file?.name).toMatch(/^mars_xlog_\d{8}\.xlog$/);

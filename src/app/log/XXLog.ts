@@ -1,4 +1,5 @@
 import type { LogLevel } from '@/base/log/XLog';
+import { startSettled } from '@/base/app/startSettled';
 import { LOG_TAG, LogLevel as Levels, XLog } from '@/base/log/XLog';
 import { FileRoots } from '@/platform/files';
 import type { XLogPlugin } from '@/platform/log/logChannel';
@@ -39,16 +40,16 @@ export const XXLog = {
     logDir = `${FileRoots.cache}/${LOG_DIR_NAME}`;
     // Printed before the log is open, so it goes to the console only.
     console.info(`logDir: ${logDir}`);
+    const config: XLogConfig = { level: Levels.INFO, cacheDir: logDir, logDir, namePrefix: 'mars_xlog', cacheDays: 3, consoleLogOpen: true, pubKey: '' };
+    // The sink is opened where it is installed, on every platform: lines would otherwise wait
+    // in memory for an "open" that only the browser's log layer passed on. Its file writes
+    // wait until the start is done, so none of them sits between two of its requests.
     XLog.setSink(fileLogSink);
-    await XXLog.open({
-      level: Levels.INFO,
-      cacheDir: logDir,
-      logDir,
-      namePrefix: 'mars_xlog',
-      cacheDays: 3,
-      consoleLogOpen: true,
-      pubKey: '',
-    });
+    fileLogSink.writeAfter(startSettled());
+    void fileLogSink
+      .open({ level: config.level, logDir, namePrefix: config.namePrefix, cacheDays: config.cacheDays, consoleLogOpen: config.consoleLogOpen })
+      .catch((error: unknown) => console.error(`log open failed: ${String(error)}`));
+    await XXLog.open(config);
   },
 
   /** Sends "open" and returns at once; the channel opens the files in the background. */

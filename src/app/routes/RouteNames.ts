@@ -1,4 +1,4 @@
-import { ResultRoutes } from '@/recognition/resultRouteArgs';
+import { ResultRoutes } from '@/recognition/resultRouteNames';
 
 // Every route name of the application. Pushers and route groups use these, never literals.
 export const RouteNames = {

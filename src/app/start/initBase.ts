@@ -3,7 +3,7 @@ import { XLog } from '@/base/log/XLog';
 import type { HttpStep } from '@/base/net/HttpStep';
 import { configHttpClient } from '@/base/net/HttpUtils';
 import { NetInterceptor } from '@/base/net/NetInterceptor';
-import { BaseRouters, type IRouterProvider } from '@/base/router';
+import { BaseRouters, type IRouterProvider } from '@/base/router/BaseRouters';
 import { XXLog } from '@/app/log/XXLog';
 import { LogManager } from '@/app/log/LogManager';
 import { UserManager } from '@/app/user/UserManager';

@@ -1,7 +1,7 @@
 // JSON that is not the shape its reader needs: a server record, a recognition reply, a stored
 // document. The message names the member path and what was found, never a text's content, so
 // it is safe to log and tells which member went wrong.
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber } from './jsonKinds';
 
 export class ShapeError extends Error {
   override readonly name = 'ShapeError';

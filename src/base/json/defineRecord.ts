@@ -7,8 +7,7 @@
 // gives `TheaterResp.fromJson(data)`, `new TheaterResp({ id })`, `drama.toJson()` and the
 // fields `id?: string` and `episode: number`. recordShape gives the same reader and writer
 // for plain values, where a record is an interface rather than a class.
-import type { JsonObject } from './exactJson';
-import { memberOf } from './exactJson';
+import { memberOf, type JsonObject } from './jsonKinds';
 import { asObject } from './jsonRead';
 import type { Field, FieldTraits } from './recordFields';
 

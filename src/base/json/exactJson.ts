@@ -4,12 +4,12 @@
 // replies and stored documents are decoded here: every number stays a LosslessNumber holding
 // its source text and every object keeps the order its members were written in. Readers
 // below also accept plain objects, numbers and bigints, so values built in code work the same.
-import { LosslessNumber, isLosslessNumber, stringify } from 'lossless-json';
+import { LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber } from './jsonKinds';
 import { checkJsonDepth } from './jsonDepth';
 import { parseOrderedJson } from './orderedJsonParser';
 
-export type JsonObject = Record<string, unknown>;
-export type JsonNumber = number | bigint | LosslessNumber;
+export { isJsonInteger, isJsonNumber, isJsonObject, isLosslessNumber, memberOf, type JsonNumber, type JsonObject } from './jsonKinds';
 
 /**
  * Decodes JSON text keeping every number exact and every object's member order. A repeated
@@ -24,26 +24,6 @@ export function parseExactJson(text: string): unknown {
 /** Encodes a value, writing lossless numbers and bigints as their exact digits, members in their order. */
 export function stringifyExactJson(value: unknown): string {
   return stringify(value) ?? 'null';
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
-}
-
-export function isJsonNumber(value: unknown): value is JsonNumber {
-  return typeof value === 'number' || typeof value === 'bigint' || isLosslessNumber(value);
-}
-
-/** A number written without fraction or exponent (or a JS integer / bigint). */
-export function isJsonInteger(value: unknown): value is JsonNumber {
-  if (typeof value === 'number') return Number.isInteger(value);
-  if (typeof value === 'bigint') return true;
-  return isLosslessNumber(value) && /^-?\d+$/.test(value.toString());
-}
-
-/** An own member of a decoded object; inherited names ("constructor", ...) read as absent. */
-export function memberOf(object: JsonObject, key: string): unknown {
-  return Object.hasOwn(object, key) ? object[key] : undefined;
 }
 
 /**

@@ -3,7 +3,7 @@
 // missing member and null alike are absent. Any other value of the wrong type throws a
 // ShapeError naming its path, so a malformed reply fails its own reading instead of spreading
 // wrong values. Lossless numbers, plain numbers and bigints read alike.
-import { isJsonInteger, isJsonNumber, isJsonObject, memberOf, type JsonObject } from './exactJson';
+import { isJsonInteger, isJsonNumber, isJsonObject, memberOf, type JsonObject } from './jsonKinds';
 import { ShapeError } from './ShapeError';
 
 export type ValueReader<T> = (value: unknown, where: string) => T;

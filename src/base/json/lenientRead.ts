@@ -1,6 +1,6 @@
 // Readers of maps the app hands itself (route arguments, stored argument maps): a member of
 // the wrong type reads as absent, where the `as*` readers of outside JSON throw.
-import { memberOf, type JsonObject } from './exactJson';
+import { memberOf, type JsonObject } from './jsonKinds';
 
 export function textMember(object: JsonObject, key: string): string | undefined {
   const value = memberOf(object, key);

@@ -1,7 +1,7 @@
 // The kinds of field a record table lists: how one member is read from JSON, how it is
 // written back, and what stands when it is absent. A kind is refined by chaining, e.g.
 // `field.int.or(1)` or `field.text.as('access_token')`; every refinement is a new field.
-import type { JsonObject } from './exactJson';
+import type { JsonObject } from './jsonKinds';
 import {
   asBool, asInt, asInt64, asList, asNumber, asObject, asText, asTextList, type ValueReader,
 } from './jsonRead';

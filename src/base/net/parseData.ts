@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/base/json/exactJson';
+import { isJsonObject, type JsonObject } from '@/base/json/jsonKinds';
 import { checkJsonDepth, JsonDepthError } from '@/base/json/jsonDepth';
 import { FormatError, ShapeError } from './netFailures';
 

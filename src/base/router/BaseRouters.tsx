@@ -1,9 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { baseRouter } from './baseRouter';
 import type { PathRouter } from './PathRouter';
-import { NotFoundPage } from './NotFoundPage';
 import { firstParameter } from './routeQuery';
-import { WebViewPage } from './WebViewPage';
 
 /** A group of routes; it defines its routes on the path router and holds no state. */
 export interface IRouterProvider {
@@ -11,6 +10,10 @@ export interface IRouterProvider {
 }
 
 let groups: readonly IRouterProvider[] = [];
+
+// Fetched when first shown: no start needs them.
+const WebViewPage = lazy(() => import('./WebViewPage').then((m) => ({ default: m.WebViewPage })));
+const NotFoundPage = lazy(() => import('./NotFoundPage').then((m) => ({ default: m.NotFoundPage })));
 
 export const BaseRouters = {
   router: baseRouter,
@@ -23,10 +26,16 @@ export const BaseRouters = {
   initRoutes(next: readonly IRouterProvider[]): void {
     baseRouter.setNotFoundHandler(() => {
       XLog.d('未找到目标页');
-      return <NotFoundPage />;
+      return (
+        <Suspense fallback={null}>
+          <NotFoundPage />
+        </Suspense>
+      );
     });
     baseRouter.define('/webView', (params) => (
-      <WebViewPage title={firstParameter(params, 'title')} url={firstParameter(params, 'url')} />
+      <Suspense fallback={null}>
+        <WebViewPage title={firstParameter(params, 'title')} url={firstParameter(params, 'url')} />
+      </Suspense>
     ));
     groups = [...next];
     for (const group of groups) group.initRouter(baseRouter);

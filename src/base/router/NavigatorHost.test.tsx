@@ -48,19 +48,19 @@ describe('NavigatorHost', () => {
     expect(screen.getByTestId<HTMLInputElement>('home-input').value).toBe('kept');
   });
 
-  it('opens the not-found page for an unknown name, in place of the screen when replacing', () => {
+  it('opens the not-found page for an unknown name, in place of the screen when replacing', async () => {
     const { navigator, run, logs } = mountNavigator([routes]);
     run(() => void NavigatorUtils.push('/show'));
     run(() => void NavigatorUtils.push('/nowhere', { replace: true }));
     expect(navigator.names()).toEqual(['/home', '/nowhere']);
-    expect(screen.getByTestId('not-found-page').textContent).toContain('页面不存在');
+    expect((await screen.findByTestId('not-found-page')).textContent).toContain('页面不存在');
     expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] 未找到目标页' });
   });
 
-  it('opens "/webView" without a query with an empty title and no frame', () => {
+  it('opens "/webView" without a query with an empty title and no frame', async () => {
     const { run } = mountNavigator([routes]);
     run(() => void NavigatorUtils.push('/webView'));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('');
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
   });
 

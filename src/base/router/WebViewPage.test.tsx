@@ -25,18 +25,18 @@ describe('web page addresses', () => {
     expect(isWebAddress(url)).toBe(allowed);
   });
 
-  it('shows an empty page for another scheme and logs it', () => {
+  it('shows an empty page for another scheme and logs it', async () => {
     const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
     run(() => void NavigatorUtils.goWebViewPage('隐私政策', 'javascript:parent.alert(1)'));
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('隐私政策');
+    expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('隐私政策');
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
     expect(logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('javascript:parent.alert(1)'))).toBe(true);
   });
 
-  it('loads an http address into a sandboxed frame', () => {
+  it('loads an http address into a sandboxed frame', async () => {
     const { run, logs } = mountNavigator([group((r) => r.define('/home', () => <p>home</p>))]);
     run(() => void NavigatorUtils.goWebViewPage('', 'https://h.example/p?a=1&b=2'));
-    const frame = screen.getByTestId<HTMLIFrameElement>('web-view-frame');
+    const frame = await screen.findByTestId<HTMLIFrameElement>('web-view-frame');
     expect(frame.getAttribute('src')).toBe('https://h.example/p?a=1&b=2');
     const sandbox = frame.getAttribute('sandbox')?.split(' ');
     expect(sandbox).toContain('allow-scripts');

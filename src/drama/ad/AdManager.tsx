@@ -4,9 +4,8 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { AdBannerWidget } from '@/platform/ad/AdBannerWidget';
-import { AdFeedWidget } from '@/platform/ad/AdFeedWidget';
-import { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
+import type { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
+import { LazyAdBannerWidget as AdBannerWidget, LazyAdFeedWidget as AdFeedWidget, lazyAdSdkBridge } from '@/platform/ad/lazyAdSdk';
 import { errorMessage } from '@/platform/log/errorMessage';
 import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
@@ -37,7 +36,7 @@ export interface AdManagerDeps {
 }
 
 const defaultDeps = (): AdManagerDeps => ({
-  bridge: AdSdkBridge,
+  bridge: lazyAdSdkBridge,
   allowed: () => ConfigManager.instance.isShowAdByConfig(),
   adConfig: () => ConfigManager.instance.config?.csjAdConfig,
   screen: () => readScreenMetrics(),

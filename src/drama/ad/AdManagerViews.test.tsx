@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
@@ -25,11 +25,11 @@ afterEach(() => {
 });
 
 describe('AdManager view builders', () => {
-  it('makes a feed view of screen width - 32 by half the screen width (328 x 180 on a 360 screen)', () => {
+  it('makes a feed view of screen width - 32 by half the screen width (328 x 180 on a 360 screen)', async () => {
     render(<>{allowedManager().buildNativeAdView(42)}</>);
-    const view = screen.getByTestId('ad-feed-widget');
+    const view = await screen.findByTestId('ad-feed-widget');
     expect([view.style.width, view.style.height]).toEqual(['328px', '180px']);
-    expect(adSdkWeb.calls.find((c) => c.method === 'createView')?.options).toMatchObject({ creationParams: { posId: '42' } });
+    await waitFor(() => expect(adSdkWeb.calls.find((c) => c.method === 'createView')?.options).toMatchObject({ creationParams: { posId: '42' } }));
   });
 
   it('registers the banner callback, and after error 20005 gives the next slot a 0 x 0 box with its log line', async () => {
@@ -37,7 +37,7 @@ describe('AdManager view builders', () => {
     await ads.init();
     const callback = vi.fn();
     const first = render(<>{ads.buildBannerAdView('banner1', callback, 375.6)}</>);
-    expect(screen.getByTestId('ad-banner-widget').style.width).toBe('375px');
+    expect((await screen.findByTestId('ad-banner-widget')).style.width).toBe('375px');
     adSdkWeb.emit({ adId: 'banner1', action: 'onAdError', errCode: 20005, errMsg: 'unusable' });
     expect(callback).toHaveBeenCalledTimes(1);
     expect(ads.hasAdCallback('banner1')).toBe(false);

@@ -31,7 +31,7 @@ describe('BannerAdView', () => {
   it('keeps the banner through loaded, present and exposure, and removes it for good on close', async () => {
     await manager();
     const view = render(<StrictMode><BannerAdView posId="banner1" width={375} /></StrictMode>);
-    await flushMicrotasks();
+    await screen.findByTestId('ad-banner-widget');
     for (const action of ['onAdLoaded', 'onAdPresent', 'onAdExposure']) emit(action);
     expect(banner()).not.toBeNull();
     emit('onAdClosed');

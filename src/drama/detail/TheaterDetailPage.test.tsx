@@ -338,10 +338,12 @@ describe('TheaterDetailPage lock and unlock', () => {
     { name: 'banners on and a small-banner position', on: true, position: BANNER, shown: true },
     { name: 'banners on but no position', on: true, position: undefined, shown: false },
     { name: 'banners off', on: false, position: BANNER, shown: false },
-  ])('the bottom strip with $name holds a screen-wide banner: $shown', ({ on, position, shown }) => {
+  ])('the bottom strip with $name holds a screen-wide banner: $shown', async ({ on, position, shown }) => {
     const notifier = new ValueNotifier(on);
     h = mount({ adNotifier: notifier, adBannerSmall: () => position });
     open({ id: 'd1', total: 40 });
+    // The banner's view comes with its own code.
+    await act(async () => void (await import('@/platform/ad/AdBannerWidget')));
     const strip = screen.getByTestId('banner-strip');
     const banner = strip.querySelector<HTMLElement>('[data-testid="ad-banner-widget"]');
     expect(banner !== null).toBe(shown);

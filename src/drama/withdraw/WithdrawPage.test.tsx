@@ -1,4 +1,4 @@
-import { act, cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
@@ -48,7 +48,7 @@ describe('the withdrawal page\'s advertisement slot', () => {
     await openPage(allowed, ids);
     expect(adSdkWeb.calls.filter((c) => c.method === 'loadFeedAd').map((c) => (c.options as { posId: string }).posId)).toEqual(Array(asked).fill(FEED));
     const slot = screen.queryByTestId('withdraw-ad');
-    expect(slot?.querySelector('[data-testid="fake-feed-ad"]')?.textContent ?? undefined).toEqual(shown && expect.stringContaining(shown));
+    await waitFor(() => expect(slot?.querySelector('[data-testid="fake-feed-ad"]')?.textContent ?? undefined).toEqual(shown && expect.stringContaining(shown)));
     if (!slot) return;
     const view = slot.querySelector<HTMLElement>('[data-testid="ad-feed-widget"]');
     expect([view?.style.width, view?.style.height]).toEqual(['328px', '180px']);

@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
 import { Device as CapDevice } from '@capacitor/device';
 import type { AndroidInfo, DeviceSources, PackageInfo } from '@/base/app/Device';
 import { buildConfig } from '@/base/config/buildConfig';
@@ -9,9 +10,15 @@ export interface DevicePlugins {
 }
 
 const capacitorPlugins: DevicePlugins = {
-  getAppInfo: () => App.getInfo(),
+  // The browser layer has no package and answers with an exception; the build settings say the
+  // same without loading the plugin's browser side during the start.
+  getAppInfo: () => (Capacitor.isNativePlatform() ? App.getInfo() : Promise.resolve(buildPackage())),
   getDeviceInfo: () => CapDevice.getInfo(),
 };
+
+function buildPackage(): { name: string; id: string; version: string; build: string } {
+  return { name: buildConfig.appName, id: buildConfig.packageName, version: buildConfig.versionName, build: buildConfig.buildNumber };
+}
 
 // In the browser the SDK level is unknown; the newest behaviour (above 28) is the safe reading.
 const UNKNOWN_SDK = 99;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LOG_TAG, LogLevel, XLog } from '@/base/log/XLog';
 import { MemoryFileLayer } from '@/platform/files';
-import { FileLogSink } from './FileLogSink';
+import { FileLogSink, PENDING_LIMIT } from './FileLogSink';
 
 const DIR = '/cache/xxlog';
 const T = new Date(2024, 2, 5, 7, 8, 9).getTime();
@@ -74,5 +74,37 @@ describe('FileLogSink', () => {
     sink.write(LogLevel.INFO, 'T', 'kept');
     await sink.flush();
     expect(await files.readText(`${DIR}/mars_xlog_20240305.xlog`)).toContain('kept');
+  });
+
+  it('keeps at most the newest lines while not open, and says in the file how many gave way', async () => {
+    const { files, sink, open } = setup();
+    for (let i = 0; i < PENDING_LIMIT + 25; i += 1) sink.write(LogLevel.INFO, 'T', `line ${i}`);
+    await open();
+    const lines = (await files.readText(`${DIR}/mars_xlog_20240305.xlog`)).trim().split('\n');
+    expect(lines).toHaveLength(PENDING_LIMIT + 1);
+    expect(lines[0]).toContain('25 earlier lines dropped');
+    expect(lines[1]).toMatch(/\]line 25$/);
+    expect(lines.at(-1)).toMatch(new RegExp(`]line ${PENDING_LIMIT + 24}$`));
+  });
+
+  it('holds the console and the file until its gate opens, then prints the held lines and writes them in one append', async () => {
+    const { files, sink, consoleLines, open } = setup();
+    let openGate = () => {};
+    sink.writeAfter(new Promise<void>((resolve) => (openGate = resolve)));
+    const appends: string[] = [];
+    const append = files.appendText.bind(files);
+    files.appendText = (path, text) => (appends.push(text), append(path, text));
+    void open();
+    for (const text of ['one', 'two', 'three']) {
+      sink.write(LogLevel.INFO, 'T', text);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(await files.exists(`${DIR}/mars_xlog_20240305.xlog`)).toBe(false);
+    expect(consoleLines).toEqual([]);
+    openGate();
+    await sink.flush();
+    expect(consoleLines).toEqual(['2 T one', '2 T two', '2 T three']);
+    expect(appends).toHaveLength(1);
+    expect(appends[0]!.trim().split('\n').map((l) => l.replace(/^.*\]/, ''))).toEqual(['one', 'two', 'three']);
   });
 });

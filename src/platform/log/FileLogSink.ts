@@ -1,5 +1,5 @@
 import type { LogSink } from '@/base/log/XLog';
-import { LogLevel } from '@/base/log/XLog';
+import { LOG_TAG, LogLevel } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files';
 import { joinPath } from '@/platform/files';
 import { logFileName, logLine } from './logFormat';
@@ -21,6 +21,17 @@ export interface FileLogSinkDeps {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const RECENT_LIMIT = 500;
+/** Lines kept while the files are not open or writes are held; older ones give way. */
+export const PENDING_LIMIT = 2000;
+
+interface Entry {
+  readonly level: LogLevel;
+  readonly tag: string;
+  readonly text: string;
+  readonly time: number;
+}
+
+const fileLine = ({ level, tag, text, time }: Entry): string => logLine(level, tag, text, time);
 
 function browserConsole(level: LogLevel, text: string): void {
   const fn = level >= LogLevel.ERROR ? console.error : level >= LogLevel.INFO ? console.info : console.debug;
@@ -28,18 +39,22 @@ function browserConsole(level: LogLevel, text: string): void {
 }
 
 /**
- * Keeps log lines in daily files of the log directory. Writing stays synchronous for the
- * caller: lines are queued and appended in order by one chain of file writes, and a failing
- * write is reported on the console, never thrown. Lines written before `open` wait in memory.
+ * Keeps log lines in daily files of the log directory and prints them on the console. Writing
+ * stays synchronous for the caller: lines are queued, then printed and appended in order by one
+ * chain of file writes, and a failing write is reported on the console, never thrown. Lines
+ * written before `open`, or while writing is held (`writeAfter`), wait in memory, at most
+ * `PENDING_LIMIT` of them: the oldest give way, and a line in the file says how many.
  */
 export class FileLogSink implements LogSink {
   private config: LogFileConfig | null = null;
   private minLevel: LogLevel = LogLevel.INFO;
   private consoleOn = true;
-  private pending: { time: number; line: string }[] = [];
+  private pending: Entry[] = [];
+  private dropped = 0;
+  private gate: Promise<unknown> = Promise.resolve();
   private chain: Promise<void> = Promise.resolve();
   private drainScheduled = false;
-  private readonly recent: string[] = [];
+  private readonly recent: Entry[] = [];
   private readonly files: FileLayer;
   private readonly now: () => number;
   private readonly out: (level: LogLevel, text: string) => void;
@@ -52,13 +67,22 @@ export class FileLogSink implements LogSink {
 
   write(level: LogLevel, tag: string, text: string): void {
     if (level < this.minLevel) return;
-    if (this.consoleOn) this.out(level, `${tag} ${text}`);
-    const time = this.now();
-    const line = logLine(level, tag, text, time);
-    this.recent.push(line);
+    // Formatted and printed when written out: nothing but a push happens on the caller's path.
+    const entry: Entry = { level, tag, text, time: this.now() };
+    this.recent.push(entry);
     if (this.recent.length > RECENT_LIMIT) this.recent.shift();
-    this.pending.push({ time, line });
+    this.pending.push(entry);
+    if (this.pending.length > PENDING_LIMIT) {
+      this.pending.shift();
+      this.dropped += 1;
+    }
     this.scheduleDrain();
+  }
+
+  /** Holds the console output and the file writes until `gate` settles. */
+  writeAfter(gate: Promise<unknown>): void {
+    const previous = this.gate;
+    this.gate = Promise.all([previous, gate.catch(() => undefined)]);
   }
 
   /** Opens the files; older files than `cacheDays` are deleted first. */
@@ -66,7 +90,10 @@ export class FileLogSink implements LogSink {
     this.config = config;
     this.minLevel = config.level;
     this.consoleOn = config.consoleLogOpen;
-    this.enqueue(() => this.prune(config));
+    this.enqueue(async () => {
+      await this.gate;
+      await this.prune(config);
+    });
     this.scheduleDrain();
     return this.flush();
   }
@@ -78,7 +105,7 @@ export class FileLogSink implements LogSink {
 
   /** The last lines kept, oldest first (test hooks read them). */
   recentLines(): string[] {
-    return [...this.recent];
+    return this.recent.map(fileLine);
   }
 
   private scheduleDrain(): void {
@@ -95,15 +122,23 @@ export class FileLogSink implements LogSink {
   }
 
   private async drain(): Promise<void> {
+    // Lines keep coming while the gate is shut; they all go in this one batch.
+    await this.gate;
     this.drainScheduled = false;
     const config = this.config;
     if (!config) return;
     const batch = this.pending;
     this.pending = [];
+    if (this.dropped > 0) {
+      const time = batch[0]?.time ?? this.now();
+      batch.unshift({ level: LogLevel.INFO, tag: LOG_TAG, text: `[log] ${this.dropped} earlier lines dropped before they could be written`, time });
+      this.dropped = 0;
+    }
+    if (this.consoleOn) for (const { level, tag, text } of batch) this.out(level, `${tag} ${text}`);
     const byFile = new Map<string, string>();
-    for (const { time, line } of batch) {
-      const name = logFileName(config.namePrefix, time);
-      byFile.set(name, (byFile.get(name) ?? '') + line);
+    for (const entry of batch) {
+      const name = logFileName(config.namePrefix, entry.time);
+      byFile.set(name, (byFile.get(name) ?? '') + fileLine(entry));
     }
     for (const [name, text] of byFile) await this.files.appendText(joinPath(config.logDir, name), text);
   }

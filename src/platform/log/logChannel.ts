@@ -1,5 +1,4 @@
 import { WebPlugin } from '@capacitor/core';
-import { LogLevel } from '@/base/log/XLog';
 import { files } from '@/platform/files';
 import { FileLogSink } from './FileLogSink';
 
@@ -21,27 +20,16 @@ export interface XLogPlugin {
 /** The sink that keeps the lines in files; installed into XLog when the log is opened. */
 export const fileLogSink = new FileLogSink({ files });
 
-const levels: readonly number[] = Object.values(LogLevel);
-
-/** Our log library: the "open" call opens the file sink. */
+/**
+ * The browser's side of our log library. The file sink is opened by whoever installs it, so
+ * here "open" is only noted (the browser has no native library to open).
+ */
 export class XLogPluginWeb extends WebPlugin implements XLogPlugin {
   /** Every "open" call received, in order. */
   readonly openCalls: XLogOpenMap[] = [];
 
-  constructor(private readonly sink: FileLogSink = fileLogSink) {
-    super();
-  }
-
   async open(options: XLogOpenMap): Promise<void> {
     this.openCalls.push({ ...options });
-    const level = levels.includes(options.level) ? (options.level as LogLevel) : LogLevel.INFO;
-    await this.sink.open({
-      level,
-      logDir: options.logDir,
-      namePrefix: options.namePrefix,
-      cacheDays: options.cacheDays,
-      consoleLogOpen: options.consoleLogOpen,
-    });
   }
 }
 

@@ -1,8 +1,8 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
 import type { UpdateCheckResp } from '@/app/net/UpdateCheckResp';
 import { RouteNames } from '@/app/routes/RouteNames';
-import { showUpdateDialog } from '@/account/update/showUpdateDialog';
 import { UpdateVM } from '@/account/update/UpdateVM';
+import { markStartSettled, markStartSettledAfterFrame, startSettled } from '@/base/app/startSettled';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
@@ -17,7 +17,7 @@ import { warmHome } from './warmHome';
 import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
 import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
-import type { SplashDeps } from '@/app/start/splash/SplashModel';
+import { INIT_FAILED_TOAST, type SplashDeps } from '@/app/start/splash/SplashModel';
 
 export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
 
@@ -30,6 +30,7 @@ function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
     canceledOnTouchBack: false,
   });
   dialog.showDialog();
+  markStartSettledAfterFrame();
 }
 
 /** The splash's start sequence over the application's services. */
@@ -37,7 +38,8 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
   return {
     observeLifecycle: observeAppLifecycle,
     getConfig: () => PrivacyConfigManager.instance.getConfig(),
-    precacheImages: () => ImageManger.initImageCache(),
+    // Decoding the later screens' pictures would sit between the start's requests.
+    precacheImages: () => void startSettled().then(() => ImageManger.initImageCache()),
     privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
     storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
     showPrivacyDialog,
@@ -48,11 +50,22 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
       return new InitService(appInitDeps).initBase();
     },
     checkUpdate: async () => (await new UpdateVM().checkUpdate()) ?? undefined,
-    showUpdateDialog: (record, onClose) => void showUpdateDialog(record, onClose),
+    // Only a start that finds a new version fetches the dialog and the package download.
+    showUpdateDialog: (record, onClose) =>
+      void import('@/account/update/showUpdateDialog').then(
+        (m) => {
+          m.showUpdateDialog(record, onClose);
+          markStartSettledAfterFrame();
+        },
+        () => Toast.show(INIT_FAILED_TOAST),
+      ),
     hwId: () => settings.getString(HW_ID_KEY, ''),
     useHwIdAsOaid: adoptHwIdAsOaid,
     initThirdSdk: (callback) => void new InitService(appInitDeps).initThirdSdk(callback),
-    goLogin: () => void NavigatorUtils.push(RouteNames.hwLogin, { replace: true }),
+    goLogin: () => {
+      void NavigatorUtils.push(RouteNames.hwLogin, { replace: true });
+      markStartSettledAfterFrame();
+    },
     preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
     requestDrawAd: () => AdManager.instance.requestDrawAd(),
     isShowAdByConfig: () => ConfigManager.instance.isShowAdByConfig(),
@@ -60,7 +73,14 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
     splashAdThreshold: () => ConfigManager.instance.config?.csjAdConfig?.adSplashShowByAppOpenCount ?? 0,
     showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
     updateAppOpenCount: () => ConfigManager.instance.updateAppOpenCount(),
-    goHome: () => void NavigatorUtils.push(RouteNames.main, { replace: true }),
-    toast: (text) => Toast.show(text),
+    goHome: () => {
+      void NavigatorUtils.push(RouteNames.main, { replace: true });
+      markStartSettledAfterFrame();
+    },
+    // The start's only toasts say that it failed: it waits for the user now.
+    toast: (text) => {
+      Toast.show(text);
+      markStartSettled();
+    },
   };
 }
