@@ -147,7 +147,8 @@ describe('the documents tab over the browser store at 375 x 812', () => {
             if (!listing || !row || listing.dataset.listing !== 'reading') return;
             observer.disconnect();
             resolve({ pagesKnown: row.querySelector('.docs-thumb-blank') === null, listing: listing.dataset.listing });
-            row.click();
+            // The row opens through its name's button, stretched over the row.
+            row.querySelector<HTMLElement>('button.docs-open')!.click();
           });
           observer.observe(document.body, { childList: true, subtree: true, attributes: true });
         }),

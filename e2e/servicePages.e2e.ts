@@ -77,20 +77,29 @@ describe('customer service and feedback at 375 x 812', () => {
   it('the QR dialog covers the raised "复制" chips: a tap there closes the dialog and copies nothing', async () => {
     const chips = page.getByTestId('service-copy');
     const email = (await chips.last().boundingBox())!;
+    // Every text handed to the clipboard, in the order the copies asked.
+    await page.evaluate(() => {
+      const clipboard = navigator.clipboard;
+      const write = clipboard.writeText.bind(clipboard);
+      const writes: string[] = [];
+      (window as unknown as { __clipboardWrites: string[] }).__clipboardWrites = writes;
+      clipboard.writeText = (text: string) => {
+        writes.push(text);
+        return write(text);
+      };
+    });
+    const writes = () => page.evaluate(() => [...(window as unknown as { __clipboardWrites: string[] }).__clipboardWrites]);
     await page.getByTestId('service-qr-icon').click();
     const dialog = page.getByTestId('service-qr-dialog');
     await dialog.waitFor();
     await page.waitForFunction(() => document.getAnimations().length === 0);
     const [x, y] = [email.x + email.width / 2, email.y + email.height / 2];
     expect(await page.evaluate(([px, py]) => !!document.elementFromPoint(px!, py!)?.closest('[data-route-kind="dialog"]'), [x, y])).toBe(true);
-    const shown = (await toasts(page)).length;
     await page.mouse.click(x, y);
     await expect.poll(() => dialog.count()).toBe(0);
-    // A copy made now comes after any the covered tap had started: only this one may be seen.
+    // A copy asked for now comes after any the covered tap had started: it must be the only one.
     await chips.first().click();
-    await expect.poll(() => toasts(page)).toContain('复制成功');
-    expect((await toasts(page)).slice(shown).filter((t) => t === '复制成功')).toHaveLength(1);
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Quorin扫描');
+    await expect.poll(writes).toEqual(['Quorin扫描']);
   });
 
   it('"/mine/feed_back" opens the configured customer-service address from either topic', async () => {
