@@ -83,8 +83,8 @@ function defaultState(): StandinState {
 }
 
 /**
- * What one route keeps between requests that is no JSON switch for tests (uploads with their
- * bytes, issued codes): declared once beside the route, held by the store, fresh after a reset.
+ * State a route keeps between requests beyond the JSON switches of `StandinState` (uploads with
+ * their bytes, issued codes): declared once beside the route, held by the store, fresh after a reset.
  */
 export interface StandinSlot<T> {
   /** The value before the first request and after every reset. */
