@@ -6,8 +6,8 @@ import { PDFDocument } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { DocumentsTestHooks, SeedFile } from '../src/documents/testing/documentsTestHooks.ts';
-import { clearRecognitionUploads, recognitionUploads } from '../standin/routes/recognition.ts';
-import { clearRecognitionByPicture, pngSize, scriptRecognitionByPicture, type PictureRule } from '../standin/routes/recognitionByPicture.ts';
+import { recognitionUploads } from '../standin/routes/recognition.ts';
+import { pngSize, scriptRecognitionByPicture, type PictureRule } from '../standin/routes/recognitionByPicture.ts';
 import { writePictures, type PictureFiles } from './support/batchPictures.ts';
 import { animationsAt, cropFit, fitsCentred, pageOpened } from './support/cropFit.ts';
 import { contrastWithWhite } from './support/drawnContrast.ts';
@@ -113,8 +113,7 @@ describe('the batch road at 375 x 812', () => {
       w.__toasts.length = 0;
       w.__badges.length = 0;
     });
-    clearRecognitionByPicture(app.standin);
-    clearRecognitionUploads(app.standin);
+    app.standin.reset();
   });
 
   it('counts, pages, turns and crops, then merges replies that come back in reverse order in page order', async () => {

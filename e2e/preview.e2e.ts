@@ -4,7 +4,7 @@ import { deflateSync, crc32 } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clearRecognitionUploads, recognitionUploads } from '../standin/routes/recognition.ts';
+import { recognitionUploads } from '../standin/routes/recognition.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
 
@@ -163,7 +163,6 @@ describe('the preview and crop screen at 375 x 812', () => {
 
   beforeEach(async () => {
     app.standin.reset();
-    clearRecognitionUploads(app.standin);
     await page.goto(app.appUrl);
     await page.getByTestId('home').waitFor({ timeout: 20000 });
     expect(await stack(page)).toEqual(['/main']);

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { seedWithdrawRecords, type WithdrawRecordEntry } from '../standin/routes/withdraw.ts';
+import type { WithdrawRecordEntry } from '../standin/records.ts';
+import { seedWithdrawRecords } from '../standin/routes/withdraw.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
 

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { DEFAULT_PACKAGE_BYTES, EMPTY_WALLET, NO_UPDATE } from './data.ts';
-import type { AgreementRecord, OssTokenRecord, UpdateRecord, UserRecord, WalletRecord } from './records.ts';
+import type { AgreementRecord, HistoryEntry, OssTokenRecord, UpdateRecord, UserRecord, WalletRecord, WithdrawRecordEntry } from './records.ts';
 
 /** A scripted reply or fault for one path. */
 export interface ScriptedReply {
@@ -47,7 +47,7 @@ export interface LogUploadState {
   needUpload: boolean;
 }
 
-/** Server-side switches that tests set; `reset()` restores these defaults. */
+/** Server-side switches and seeds that tests set, also over HTTP; `reset()` restores these defaults. */
 export interface StandinState {
   update: UpdateRecord;
   /** Replaces the default agreement configuration record when set. */
@@ -61,6 +61,10 @@ export interface StandinState {
   newVisitorEachTime: boolean;
   /** Size of the update package served under /files/update/. */
   packageBytes: number;
+  /** The withdrawals every user sees, newest first; each withdrawal adds one at the head. */
+  withdrawRecords: WithdrawRecordEntry[];
+  /** The watch history every user sees beneath their own plays, newest first. */
+  dramaHistory: HistoryEntry[];
 }
 
 function defaultState(): StandinState {
@@ -73,7 +77,22 @@ function defaultState(): StandinState {
     logUpload: { logId: '1001', needUpload: false },
     newVisitorEachTime: false,
     packageBytes: DEFAULT_PACKAGE_BYTES,
+    withdrawRecords: [],
+    dramaHistory: [],
   };
+}
+
+/**
+ * State a route keeps between requests beyond the JSON switches of `StandinState` (uploads with
+ * their bytes, issued codes): declared once beside the route, held by the store, fresh after a reset.
+ */
+export interface StandinSlot<T> {
+  /** The value before the first request and after every reset. */
+  readonly fresh: () => T;
+}
+
+export function standinSlot<T>(fresh: () => T): StandinSlot<T> {
+  return { fresh };
 }
 
 export interface StandinControl {
@@ -87,6 +106,8 @@ export interface StandinControl {
   addUser(user: UserRecord): void;
   users(): UserRecord[];
   ossObjects(): OssObject[];
+  /** The slot's value, changed in place; a reset replaces it, so hold it no longer than one request. */
+  slot<T>(slot: StandinSlot<T>): T;
 }
 
 export interface IssuedOssToken extends OssTokenRecord {
@@ -105,8 +126,6 @@ export interface StandinStore extends StandinControl {
   issueOssToken(endpoint: string): OssTokenRecord;
   ossTokenById(accessKeyId: string): IssuedOssToken | undefined;
   putOssObject(object: OssObject): void;
-  /** Runs `listener` on every `reset()`: route modules that keep state of their own clear it there. */
-  onReset(listener: () => void): void;
 }
 
 /** One path form for matching: a single leading "/" and no repeated slashes. */
@@ -126,12 +145,11 @@ export function createStore(): StandinStore {
   let bonusClaimed = new Set<string>();
   let ossTokens = new Map<string, IssuedOssToken>();
   let objects: OssObject[] = [];
+  let slots = new Map<StandinSlot<unknown>, unknown>();
   let lastUserId = 100000;
-  const resetListeners: (() => void)[] = [];
 
   return {
     reset() {
-      for (const listener of resetListeners) listener();
       state = defaultState();
       log = [];
       scripts = new Map();
@@ -140,6 +158,7 @@ export function createStore(): StandinStore {
       bonusClaimed = new Set();
       ossTokens = new Map();
       objects = [];
+      slots = new Map();
     },
     script(path, reply) {
       const key = normalisePath(path);
@@ -158,6 +177,11 @@ export function createStore(): StandinStore {
     },
     users: () => [...users.values()].map((u) => ({ ...u })),
     ossObjects: () => objects.map((o) => ({ ...o, bytes: new Uint8Array(o.bytes) })),
+    slot<T>(slot: StandinSlot<T>): T {
+      if (!slots.has(slot)) slots.set(slot, slot.fresh());
+      // The map is keyed by the slot, so the value is the one its `fresh` made.
+      return slots.get(slot) as T;
+    },
 
     record(entry) {
       log.push(entry);
@@ -203,9 +227,6 @@ export function createStore(): StandinStore {
       return record;
     },
     ossTokenById: (id) => ossTokens.get(id),
-    onReset(listener) {
-      resetListeners.push(listener);
-    },
     putOssObject(object) {
       objects = objects.filter((o) => !(o.bucket === object.bucket && o.key === object.key));
       objects.push(object);

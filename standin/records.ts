@@ -65,3 +65,17 @@ export interface LogUploadRecord {
   needUpload: boolean;
   ossToken?: OssTokenRecord;
 }
+
+/** A past withdrawal as the records page gets it. */
+export interface WithdrawRecordEntry {
+  amount: string;
+  coin: number;
+  withdrawStatus: string;
+  withdrawTime: string;
+}
+
+/** One seeded watch-history entry: the drama and the episode reached. */
+export interface HistoryEntry {
+  dramaId: string;
+  episode: number;
+}

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { StandinStore } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { baseOf, bodyObject, fail, ok, type StandinCtx } from '../envelope.ts';
+import type { HistoryEntry } from '../records.ts';
 
 /** A drama of the catalogue as the server sends it. */
 export interface DramaRecord {
@@ -14,12 +15,6 @@ export interface DramaRecord {
   episode: number;
   isFollow: boolean;
   freeNum: number;
-}
-
-/** One seeded history entry: the drama and the episode reached. */
-export interface HistoryEntry {
-  dramaId: string;
-  episode: number;
 }
 
 export const DRAMA_KEYWORD = '逆袭';
@@ -49,16 +44,9 @@ export function dramaCatalogue(base: string): DramaRecord[] {
   );
 }
 
-const HISTORY_STATE_KEY = 'dramaHistory';
-
 /** Seeds the history every user sees beneath their own plays, newest first; a reset clears it. */
 export function seedDramaHistory(control: Pick<StandinStore, 'setState'>, entries: HistoryEntry[]): void {
-  control.setState({ [HISTORY_STATE_KEY]: entries } as unknown as Parameters<StandinStore['setState']>[0]);
-}
-
-function seeded(control: StandinStore): HistoryEntry[] {
-  const value = (control.state() as unknown as Record<string, unknown>)[HISTORY_STATE_KEY];
-  return Array.isArray(value) ? (value as HistoryEntry[]) : [];
+  control.setState({ dramaHistory: entries });
 }
 
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
@@ -112,7 +100,7 @@ export function registerDrama(app: Hono<StandinEnv>, ctx: StandinContext): void 
       .map((b) => ({ dramaId: b['dramaId'] as string, episode: b['episode'] as number }))
       .reverse();
     const seen = new Set<string>();
-    const list = [...plays, ...seeded(control)].flatMap((entry) => {
+    const list = [...plays, ...control.state().dramaHistory].flatMap((entry) => {
       const drama = find(c, entry.dramaId);
       if (!drama || seen.has(drama.id)) return [];
       seen.add(drama.id);

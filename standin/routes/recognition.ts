@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Hono } from 'hono';
 import { stringify } from 'lossless-json';
-import type { StandinControl } from '../control.ts';
+import { standinSlot, type StandinControl } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { JSON_TYPE, bodyObject, type StandinCtx } from '../envelope.ts';
 import { recognitionData, textTransReply } from './recognitionReplies.ts';
@@ -18,15 +18,11 @@ export interface RecognitionUpload {
   at: number;
 }
 
-const uploads = new WeakMap<StandinControl, RecognitionUpload[]>();
+const UPLOADS = standinSlot((): RecognitionUpload[] => []);
 
-/** The uploads a stand-in received, oldest first; the list is kept per stand-in. */
+/** The uploads a stand-in received since its last reset, oldest first. */
 export function recognitionUploads(control: StandinControl): RecognitionUpload[] {
-  return [...(uploads.get(control) ?? [])];
-}
-
-export function clearRecognitionUploads(control: StandinControl): void {
-  uploads.delete(control);
+  return [...control.slot(UPLOADS)];
 }
 
 const UPLOAD_PATHS = [
@@ -66,7 +62,7 @@ export function registerRecognition(app: Hono<StandinEnv>, ctx: StandinContext):
       } catch {
         return reply(c, { status: 400, msg: '请求格式错误' });
       }
-      uploads.set(ctx.control, [...(uploads.get(ctx.control) ?? []), upload]);
+      ctx.control.slot(UPLOADS).push(upload);
       if (!upload.file) return reply(c, { status: 400, msg: '缺少文件' });
       return reply(c, { status: 0, msg: 'success', data: recognitionData(path, new Map(upload.fields)) });
     });

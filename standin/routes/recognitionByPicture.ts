@@ -4,7 +4,7 @@
 // recorded by the recognition routes; a rule without a body keeps their fixture reply.
 import type { Hono } from 'hono';
 import { stringify } from 'lossless-json';
-import type { StandinControl } from '../control.ts';
+import { standinSlot, type StandinControl } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { JSON_TYPE } from '../envelope.ts';
 
@@ -18,15 +18,11 @@ export interface PictureRule {
   body?: unknown;
 }
 
-const rules = new WeakMap<StandinControl, PictureRule[]>();
+const RULES = standinSlot((): { list: PictureRule[] } => ({ list: [] }));
 
-/** Replaces the rules of a stand-in; they hold until cleared. */
+/** Replaces the rules of a stand-in; they hold until the next reset. */
 export function scriptRecognitionByPicture(control: StandinControl, list: readonly PictureRule[]): void {
-  rules.set(control, list.map((rule) => ({ ...rule })));
-}
-
-export function clearRecognitionByPicture(control: StandinControl): void {
-  rules.delete(control);
+  control.slot(RULES).list = list.map((rule) => ({ ...rule }));
 }
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -53,9 +49,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Must be registered before the recognition routes. */
 export function registerRecognitionByPicture(app: Hono<StandinEnv>, ctx: StandinContext): void {
   app.use('/vqk/api/*', async (c, next) => {
-    const list = rules.get(ctx.control);
-    const size = list && c.req.method === 'POST' ? await uploadedSize(c.req.raw) : null;
-    const rule = size && list?.find((r) => r.width === size.width && r.height === size.height);
+    const { list } = ctx.control.slot(RULES);
+    const size = list.length > 0 && c.req.method === 'POST' ? await uploadedSize(c.req.raw) : null;
+    const rule = size && list.find((r) => r.width === size.width && r.height === size.height);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     await next();

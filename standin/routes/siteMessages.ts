@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandinContext, StandinEnv } from '../context.ts';
-import type { StandinControl } from '../control.ts';
+import { standinSlot, type StandinControl } from '../control.ts';
 import { bodyObject, fail, ok, requestUser } from '../envelope.ts';
 import { TOKEN_INVALID } from './user.ts';
 
@@ -31,24 +31,11 @@ interface Messages {
   byUser: Map<string, SiteMessageRecord[]>;
 }
 
-const stores = new WeakMap<StandinControl, Messages>();
-
-function fresh(): Messages {
-  return { common: [{ ...WELCOME_MESSAGE }], byUser: new Map() };
-}
-
-function messagesOf(control: StandinControl): Messages {
-  let messages = stores.get(control);
-  if (!messages) {
-    messages = fresh();
-    stores.set(control, messages);
-  }
-  return messages;
-}
+const MESSAGES = standinSlot((): Messages => ({ common: [{ ...WELCOME_MESSAGE }], byUser: new Map() }));
 
 /** Tests: the messages the server keeps, for one user or (without an id) for everyone else. */
 export function setSiteMessages(control: StandinControl, messages: readonly SiteMessageRecord[], userId?: string): void {
-  const store = messagesOf(control);
+  const store = control.slot(MESSAGES);
   const copy = messages.map((m) => ({ ...m }));
   if (userId === undefined) store.common = copy;
   else store.byUser.set(userId, copy);
@@ -60,18 +47,13 @@ export function setSiteMessages(control: StandinControl, messages: readonly Site
  */
 export function registerSiteMessages(app: Hono<StandinEnv>, ctx: StandinContext): void {
   const control = ctx.control;
-  const reset = control.reset.bind(control);
-  control.reset = () => {
-    reset();
-    stores.set(control, fresh());
-  };
 
   app.post(SITE_MESSAGES_PATH, (c) => {
     const user = requestUser(c, ctx);
     if (!user) return fail(c, ctx, TOKEN_INVALID.status, TOKEN_INVALID.msg);
     const anchor = bodyObject(c)['dateAnchor'];
     if (typeof anchor !== 'number' || !Number.isFinite(anchor)) return fail(c, ctx, 1, 'dateAnchor 参数错误');
-    const store = messagesOf(control);
+    const store = control.slot(MESSAGES);
     const all = store.byUser.get(user.id) ?? store.common;
     return ok(c, ctx, all.filter((m) => (m.createTimeStamp ?? 0) > anchor));
   });

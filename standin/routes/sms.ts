@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { StandinContext, StandinEnv } from '../context.ts';
+import { standinSlot } from '../control.ts';
 import { bodyObject, fail, ok, requestUser, type StandinCtx } from '../envelope.ts';
 import { qrPicturePng } from './qrPicture.ts';
 import { TOKEN_INVALID } from './user.ts';
@@ -19,15 +20,15 @@ interface IssuedCode {
   wrong: number;
 }
 
+const SMS = standinSlot(() => ({
+  /** The last code sent to each number. */
+  codes: new Map<string, IssuedCode>(),
+  /** One-tap tokens already spent. */
+  usedTokens: new Set<string>(),
+}));
+
 /** SMS codes, the two ways of binding a number, and the official account's QR picture. */
 export function registerSms(app: Hono<StandinEnv>, ctx: StandinContext): void {
-  const codes = new Map<string, IssuedCode>();
-  const usedTokens = new Set<string>();
-  ctx.control.onReset(() => {
-    codes.clear();
-    usedTokens.clear();
-  });
-
   const bind = (c: StandinCtx, mobile: string): Response => {
     const user = requestUser(c, ctx);
     if (!user) return fail(c, ctx, TOKEN_INVALID.status, TOKEN_INVALID.msg);
@@ -40,6 +41,7 @@ export function registerSms(app: Hono<StandinEnv>, ctx: StandinContext): void {
   app.post('/api/user/getSmsCode', (c) => {
     const mobile = bodyObject(c)['mobile'];
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return fail(c, ctx, 1, '手机号格式不正确');
+    const { codes } = ctx.control.slot(SMS);
     const now = Date.now();
     const last = codes.get(mobile);
     if (last && now - last.sentAt < RESEND_MS) return fail(c, ctx, 1, '验证码发送过于频繁，请稍后再试');
@@ -51,6 +53,7 @@ export function registerSms(app: Hono<StandinEnv>, ctx: StandinContext): void {
   app.post('/api/user/bindMobileBySmsCode', (c) => {
     const { mobile, smsCode } = bodyObject(c);
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) return fail(c, ctx, 1, '手机号格式不正确');
+    const { codes } = ctx.control.slot(SMS);
     const issued = codes.get(mobile);
     if (!issued || Date.now() - issued.sentAt > CODE_LIFETIME_MS) return fail(c, ctx, 1, '验证码已失效，请重新获取');
     if (smsCode !== STANDIN_SMS_CODE) {
@@ -65,6 +68,7 @@ export function registerSms(app: Hono<StandinEnv>, ctx: StandinContext): void {
   // The browser layer's tokens, each good once.
   app.post('/api/user/bindMobileByDypnsToken', (c) => {
     const token = bodyObject(c)['token'];
+    const { usedTokens } = ctx.control.slot(SMS);
     if (typeof token !== 'string' || !token.startsWith('fake-') || usedTokens.has(token)) return fail(c, ctx, 1, '号码认证失败，请使用其他方式登录');
     usedTokens.add(token);
     return bind(c, ONE_TAP_MOBILE);

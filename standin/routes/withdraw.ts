@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { StandinStore } from '../control.ts';
 import type { StandinContext, StandinEnv } from '../context.ts';
 import { bodyObject, fail, ok, requestUser } from '../envelope.ts';
+import type { WithdrawRecordEntry } from '../records.ts';
 import { TOKEN_INVALID } from './user.ts';
 
 /** One amount the server offers. */
@@ -9,14 +10,6 @@ export interface WithdrawOption {
   itemEnum: string;
   amount: string;
   tag: string;
-}
-
-/** A past withdrawal as the records page gets it. */
-export interface WithdrawRecordEntry {
-  amount: string;
-  coin: number;
-  withdrawStatus: string;
-  withdrawTime: string;
 }
 
 export const WITHDRAW_OPTIONS: readonly WithdrawOption[] = [
@@ -34,18 +27,12 @@ export const ALIPAY_AUTH_INFO = 'apiname=com.alipay.account.auth&app_id=20210000
 /** The auth codes the app's browser layer issues; any other code is refused. */
 export const FAKE_AUTH_CODE = /^FAKE\w+$/;
 
-const RECORDS_STATE_KEY = 'withdrawRecords';
 const FEN_PER_YUAN = 100;
 const COINS_PER_YUAN = 10000;
 
 /** Seeds the withdrawal records every user sees, newest first; a reset clears them. */
 export function seedWithdrawRecords(control: Pick<StandinStore, 'setState'>, records: WithdrawRecordEntry[]): void {
-  control.setState({ [RECORDS_STATE_KEY]: records } as unknown as Parameters<StandinStore['setState']>[0]);
-}
-
-function records(control: StandinStore): WithdrawRecordEntry[] {
-  const value = (control.state() as unknown as Record<string, unknown>)[RECORDS_STATE_KEY];
-  return Array.isArray(value) ? (value as WithdrawRecordEntry[]) : [];
+  control.setState({ withdrawRecords: records });
 }
 
 /** Yuan text to fen, exactly; undefined unless a positive amount with at most two decimals. */
@@ -81,7 +68,7 @@ export function registerWithdraw(app: Hono<StandinEnv>, ctx: StandinContext): vo
     if (cashFen < fen) return fail(c, ctx, 1, '余额不足');
     control.setState({ wallet: { ...wallet, cash: (cashFen - fen) / FEN_PER_YUAN, withdrawNum: wallet.withdrawNum + 1 } });
     const entry: WithdrawRecordEntry = { amount: option.amount, coin: (fen * COINS_PER_YUAN) / FEN_PER_YUAN, withdrawStatus: 'SUCCESS', withdrawTime: stamp(new Date()) };
-    seedWithdrawRecords(control, [entry, ...records(control)]);
+    control.setState({ withdrawRecords: [entry, ...control.state().withdrawRecords] });
     return ok(c, ctx);
   });
 
@@ -100,7 +87,7 @@ export function registerWithdraw(app: Hono<StandinEnv>, ctx: StandinContext): vo
     const body = bodyObject(c);
     const pageNumber = isCount(body['pageNumber']) ? body['pageNumber'] : 1;
     const pageSize = isCount(body['pageSize']) ? body['pageSize'] : 20;
-    const all = records(control);
+    const all = control.state().withdrawRecords;
     const start = (pageNumber - 1) * pageSize;
     return ok(c, ctx, { last: start + pageSize >= all.length, list: all.slice(start, start + pageSize) });
   });

@@ -3,7 +3,7 @@
 // before each test. No canvas in Node: the
 // counting dots are recorded instead of drawn (their pixels are covered in the browser tests).
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
-import { clearRecognitionUploads, recognitionUploads, type RecognitionUpload } from '../../../standin/routes/recognition';
+import { recognitionUploads, type RecognitionUpload } from '../../../standin/routes/recognition';
 import { startStandin, type RunningStandin } from '../../../standin/server';
 import { countSelection } from '../countSelection';
 import { configRecognitionServer } from '../recognitionServer';
@@ -47,7 +47,6 @@ export function withRecognitionStandin(opts: RecognitionStandinOptions): Recogni
     rig.standin.control.reset();
     rig.log = captureLog();
     configRecognitionServer({ base: rig.standin.url });
-    clearRecognitionUploads(rig.standin.control);
     rig.fs = new MemoryFileLayer();
     installFileLayer(rig.fs);
     await rig.fs.writeBytes(opts.picture, opts.bytes);
