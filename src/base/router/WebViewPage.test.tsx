@@ -1,10 +1,15 @@
 import { cleanup, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LogLevel } from '@/base/log/XLog';
 import { NavigatorUtils } from './NavigatorUtils';
 import { group, mountNavigator } from './testing/navTestKit';
 import { isWebAddress } from './webAddress';
 
+// The route loads the page on first use; loaded here, so each test waits on the page and not
+// on how long a busy machine takes to compile its module.
+beforeAll(async () => {
+  await import('./WebViewPage');
+});
 afterEach(cleanup);
 
 describe('web page addresses', () => {
