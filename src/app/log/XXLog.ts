@@ -3,6 +3,7 @@ import { LOG_TAG, LogLevel as Levels, XLog } from '@/base/log/XLog';
 import { FileRoots } from '@/platform/files';
 import type { XLogPlugin } from '@/platform/log/logChannel';
 import { XLogChannel, fileLogSink } from '@/platform/log/logChannel';
+import { errorText } from '@/base/log/errorText';
 
 export interface XLogConfig {
   readonly level: LogLevel;
@@ -63,7 +64,7 @@ export const XXLog = {
         consoleLogOpen: config.consoleLogOpen,
         pubKey: config.pubKey,
       })
-      .catch((error: unknown) => console.error(`log open failed: ${String(error)}`));
+      .catch((error: unknown) => console.error(`log open failed: ${errorText(error)}`));
   },
 
   error(text: string): void {
