@@ -2,8 +2,9 @@
 // outcome: a reply other than HTTP 200 is "服务器异常", any other failure "网络连接异常".
 import { isJsonInteger, isJsonObject, memberOf, parseExactJson, type JsonObject } from '@/base/json/exactJson';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { BaseResp } from '@/base/net/BaseResp';
-import { FormatError, errorText } from '@/base/net/netFailures';
+import { FormatError } from '@/base/net/netFailures';
 import type { RequestBody } from '@/base/net/transport';
 import { recognitionServer } from './recognitionServer';
 

@@ -4,7 +4,7 @@ import { Screen } from '@/base/app/Screen';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { AUTH_EVENT, phoneAuthSdk, type AuthEvent, type AuthInitOptions } from '@/platform/phoneAuth';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { fullAuthLayout, initialAuthLayout } from './authPageLayout';
 import { authMessageOf } from './phoneAuthEvents';
 
@@ -54,7 +54,7 @@ export class PhoneAuthManager {
       if (reply?.result === true) this.initialised = true;
       else onInitError(-1, '初始化SDK失败');
     } catch (error) {
-      onInitError(-1, `初始化SDK出现错误:${errorMessage(error)}`);
+      onInitError(-1, `初始化SDK出现错误:${errorText(error, { name: false })}`);
     }
   }
 
@@ -69,7 +69,7 @@ export class PhoneAuthManager {
   }
 
   quitAuthPage(): void {
-    phoneAuthSdk().quitAuthPage().catch((error: unknown) => XLog.e(`quitAuthPage failed: ${errorMessage(error)}`));
+    phoneAuthSdk().quitAuthPage().catch((error: unknown) => XLog.e(`quitAuthPage failed: ${errorText(error, { name: false })}`));
   }
 
   /** Removes `handler` when it is still the installed one (a newer page keeps its own). */
@@ -81,7 +81,7 @@ export class PhoneAuthManager {
     this.handler = handler;
     if (this.listening) return;
     this.listening = phoneAuthSdk().addListener(AUTH_EVENT, (event) => this.handler?.(event));
-    this.listening.catch((error: unknown) => XLog.e(`one-tap login events: ${errorMessage(error)}`));
+    this.listening.catch((error: unknown) => XLog.e(`one-tap login events: ${errorText(error, { name: false })}`));
   }
 
   // The secret comes from the configuration loaded in this run; the cache never holds it.

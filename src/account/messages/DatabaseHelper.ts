@@ -3,7 +3,7 @@ import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files/FileLayer';
 import { files } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { moveDatabaseAside, userDatabasePath, writeDatabaseFile } from './databaseFile';
 import { openDatabaseImage, type OpenedImage } from './databaseImage';
 import { SiteMessageDao, type UnreadCountSink } from './SiteMessageDao';
@@ -74,7 +74,7 @@ export class DatabaseHelper {
     } catch (error) {
       if (bytes === undefined) throw error;
       const aside = await moveDatabaseAside(this.deps.files, path);
-      XLog.e(`site message database did not open (${errorMessage(error)}), moved aside to ${aside}; a new one is created`);
+      XLog.e(`site message database did not open (${errorText(error, { name: false })}), moved aside to ${aside}; a new one is created`);
       opened = openDatabaseImage(SQL, undefined);
     }
     const { db, created } = opened;
@@ -85,7 +85,7 @@ export class DatabaseHelper {
     // A new database is usable at once; its first file is written behind the start (a failed
     // write is logged, and the next change writes the file again).
     if (created) {
-      this.save().catch((error: unknown) => XLog.e(`site message database not written: ${errorMessage(error)}`));
+      this.save().catch((error: unknown) => XLog.e(`site message database not written: ${errorText(error, { name: false })}`));
     }
     XLog.i(`site message database open: ${path.slice(path.lastIndexOf('/') + 1)}`);
   }

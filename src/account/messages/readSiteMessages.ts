@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { SiteMessage } from './SiteMessage';
 
 export const GET_SITE_MESSAGES_PATH = '/api/user/getSiteMessages';

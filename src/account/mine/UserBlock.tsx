@@ -3,7 +3,7 @@ import { Toast } from '@/base/toast/Toast';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { clipboard } from '@/platform/clipboard';
 import { XLog } from '@/base/log/XLog';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 
 // The copy confirmation shows at the top centre, 75 below the top edge.
 const COPY_TOAST = { top: 75 } as const;

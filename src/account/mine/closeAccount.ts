@@ -1,6 +1,6 @@
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { exitApp } from '@/base/router/exitApp';
 import { settings } from '@/platform/settings/settings';
 import { removeUserDatabaseFile } from '../messages/removeDatabaseFile';

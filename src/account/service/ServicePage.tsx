@@ -6,7 +6,7 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { XLog } from '@/base/log/XLog';
 import { clipboard } from '@/platform/clipboard';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { weChat } from '@/platform/wechat';
 import { ImageFormat } from '@/base/widgets/ImageUtils';
 import { ServiceItem, serviceMenuItems, type ServiceMenuItem } from './ServiceItem';
@@ -22,7 +22,7 @@ async function copyRow(row: ServiceMenuItem): Promise<void> {
   try {
     await clipboard.writeText(row.value);
   } catch (error) {
-    XLog.e(`copy failed: ${errorMessage(error)}`);
+    XLog.e(`copy failed: ${errorText(error, { name: false })}`);
     Toast.show('复制失败', COPY_TOAST);
     return;
   }
@@ -31,7 +31,7 @@ async function copyRow(row: ServiceMenuItem): Promise<void> {
   try {
     if (await weChat.canOpen(WEIXIN)) await weChat.open(WEIXIN);
   } catch (error) {
-    XLog.e(`opening WeChat failed: ${errorMessage(error)}`);
+    XLog.e(`opening WeChat failed: ${errorText(error, { name: false })}`);
   }
 }
 

@@ -1,7 +1,7 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { weChat } from '@/platform/wechat';
 
 /** The universal link the WeChat SDK is registered with: a setting of the build. */
@@ -24,7 +24,7 @@ export class WxManager {
   private constructor() {
     const appId = ConfigManager.instance.config?.wxAppId;
     if (!appId) return;
-    weChat.registerApp(appId, UNIVERSAL_LINK).catch((error: unknown) => XLog.e(`WeChat registerApp failed: ${errorMessage(error)}`));
+    weChat.registerApp(appId, UNIVERSAL_LINK).catch((error: unknown) => XLog.e(`WeChat registerApp failed: ${errorText(error, { name: false })}`));
   }
 
   /** Runs `callback` when WeChat is installed; otherwise the toast "未安装微信". */
@@ -33,7 +33,7 @@ export class WxManager {
     try {
       installed = await weChat.isInstalled();
     } catch (error) {
-      XLog.e(`WeChat isInstalled failed: ${errorMessage(error)}`);
+      XLog.e(`WeChat isInstalled failed: ${errorText(error, { name: false })}`);
     }
     if (installed) await callback();
     else Toast.show('未安装微信');
@@ -44,7 +44,7 @@ export class WxManager {
       try {
         await weChat.openCustomerServiceChat(corpId, wxkfUrl);
       } catch (error) {
-        XLog.e(`WeChat customer service failed: ${errorMessage(error)}`);
+        XLog.e(`WeChat customer service failed: ${errorText(error, { name: false })}`);
       }
     });
   }

@@ -3,7 +3,7 @@ import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { pictureTypeOf } from '@/base/util/pictureType';
 import { savePictureToGallery } from '@/platform/gallery/savePicture';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -33,7 +33,7 @@ export async function saveQrCode(url: string, now: () => number = Date.now): Pro
     XLog.d(name);
     saved = await savePictureToGallery(bytes, name);
   } catch (error) {
-    XLog.e(`save QR code failed: ${errorMessage(error)}`);
+    XLog.e(`save QR code failed: ${errorText(error, { name: false })}`);
   }
   Toast.show(saved ? '保存成功' : '保存失败');
 }

@@ -6,7 +6,7 @@ import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { XButton } from '@/base/widgets/XButton';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { isAllowedPackageUrl } from './packageChecks';
 import { updateButtonEnabled, updateButtonLabel } from './updateButton';
 import { defaultUpdateServices, type UpdateServices } from './updateServices';
@@ -59,7 +59,7 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
     } catch (error) {
       // The package stays and the button stays on "点击安装", so a tap tries the install again.
       Toast.show(INSTALL_FAILED_TOAST);
-      XLog.e(`apk install error,${errorMessage(error)}`);
+      XLog.e(`apk install error,${errorText(error, { name: false })}`);
     }
   };
 
@@ -94,7 +94,7 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
       show(1);
       await install();
     } catch (error) {
-      fail(errorMessage(error));
+      fail(errorText(error, { name: false }));
     } finally {
       if (alive.current) setDownloading(false);
     }

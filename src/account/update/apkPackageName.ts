@@ -1,6 +1,7 @@
 // The package name an Android package declares: the "package" attribute of the root element of
 // its AndroidManifest.xml, which the build tools store as binary XML.
 import { unzipSync } from 'fflate';
+import { errorText } from '@/base/log/errorText';
 
 const MANIFEST_ENTRY = 'AndroidManifest.xml';
 const XML_FILE = 0x0003;
@@ -92,7 +93,7 @@ export function apkPackageName(archive: Uint8Array): string {
   try {
     entries = unzipSync(archive, { filter: (file) => file.name === MANIFEST_ENTRY });
   } catch (error) {
-    return fail(`no readable zip (${error instanceof Error ? error.message : String(error)})`);
+    return fail(`no readable zip (${errorText(error, { name: false })})`);
   }
   const manifest = entries[MANIFEST_ENTRY];
   if (!manifest) fail(`no ${MANIFEST_ENTRY}`);

@@ -2,7 +2,7 @@ import { AppRepository } from '@/app/net/AppRepository';
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
 import { NetErrorCode } from '@/base/net/NetError';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { Toast } from '@/base/toast/Toast';
 import { readStoredRecord } from '@/platform/settings/readStoredRecord';

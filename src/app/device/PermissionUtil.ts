@@ -1,7 +1,7 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { confirmDialog } from './confirmDialog';
 
 export interface PermissionUtilDeps {
@@ -42,7 +42,7 @@ export const PermissionUtil = {
     try {
       granted = await deps.requestStorage();
     } catch (error) {
-      XLog.e(`storage permission request failed: ${errorMessage(error)}`);
+      XLog.e(`storage permission request failed: ${errorText(error, { name: false })}`);
     }
     if (granted) onGranted();
     else onDenied();

@@ -1,5 +1,6 @@
 import { PushManager } from '@/app/services/PushManager';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { BaseVM } from '@/base/mvvm/BaseVM';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
 import { settings } from '@/platform/settings/settings';
@@ -27,7 +28,7 @@ export class MainVM extends BaseVM {
         try {
           reply = RedPacketCheckResp.fromJson(data);
         } catch (error) {
-          XLog.e(`MainVM->red packet check reply unreadable: ${String(error)}`);
+          XLog.e(`MainVM->red packet check reply unreadable: ${errorText(error)}`);
           return;
         }
         if (!reply.drama || settings.getBool(DRAMA_PLAYED_KEY, false)) return;

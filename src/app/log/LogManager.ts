@@ -6,7 +6,7 @@ import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { AppRepository } from '@/app/net/AppRepository';
 import type { FileEntry, FileLayer } from '@/platform/files';
 import { baseName, files as appFiles, joinPath } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { fileLogSink } from '@/platform/log/logChannel';
 import type { OssToken } from './AppLogUploadResp';
 import { LOG_ARCHIVE_NAME, XXLog } from './XXLog';
@@ -75,7 +75,7 @@ export const LogManager = {
         if (!entry.isDirectory && entry.path.endsWith('.xlog')) found.push(entry);
       }
     } catch (error) {
-      XLog.e(`Error getting .xlog files: ${errorMessage(error)}`);
+      XLog.e(`Error getting .xlog files: ${errorText(error, { name: false })}`);
     }
     return found;
   },
@@ -93,7 +93,7 @@ export const LogManager = {
       await deps.files.writeBytes(archivePath, zipSync(content, { level: 0 }));
       return true;
     } catch (error) {
-      XLog.e(`Error zipping files: ${errorMessage(error)}`);
+      XLog.e(`Error zipping files: ${errorText(error, { name: false })}`);
       return false;
     }
   },
@@ -107,7 +107,7 @@ export const LogManager = {
     try {
       await runCheck();
     } catch (error) {
-      XLog.e(`check log report failed: ${errorMessage(error)}`);
+      XLog.e(`check log report failed: ${errorText(error, { name: false })}`);
     }
   },
 };

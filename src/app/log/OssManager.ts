@@ -3,7 +3,7 @@ import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, t
 import type { FileLayer } from '@/platform/files';
 import { files as appFiles } from '@/platform/files';
 import { platformTransport } from '@/platform/http/CapacitorTransport';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { OssToken } from './AppLogUploadResp';
 import { signOssPut } from './ossSignature';
 
@@ -50,7 +50,7 @@ export const OssManager = {
       return request.url;
     } catch (error) {
       // The failure's own text only: never the token, the headers or the signature.
-      XLog.e(`uploadFile error: ${errorMessage(error)}`);
+      XLog.e(`uploadFile error: ${errorText(error, { name: false })}`);
       return null;
     }
   },

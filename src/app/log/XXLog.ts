@@ -4,6 +4,7 @@ import { LOG_TAG, LogLevel as Levels, XLog } from '@/base/log/XLog';
 import { FileRoots } from '@/platform/files';
 import type { XLogPlugin } from '@/platform/log/logChannel';
 import { XLogChannel, fileLogSink } from '@/platform/log/logChannel';
+import { errorText } from '@/base/log/errorText';
 
 export interface XLogConfig {
   readonly level: LogLevel;
@@ -48,7 +49,7 @@ export const XXLog = {
     fileLogSink.writeAfter(startSettled());
     void fileLogSink
       .open({ level: config.level, logDir, namePrefix: config.namePrefix, cacheDays: config.cacheDays, consoleLogOpen: config.consoleLogOpen })
-      .catch((error: unknown) => console.error(`log open failed: ${String(error)}`));
+      .catch((error: unknown) => console.error(`log open failed: ${errorText(error)}`));
     await XXLog.open(config);
   },
 
@@ -64,7 +65,7 @@ export const XXLog = {
         consoleLogOpen: config.consoleLogOpen,
         pubKey: config.pubKey,
       })
-      .catch((error: unknown) => console.error(`log open failed: ${String(error)}`));
+      .catch((error: unknown) => console.error(`log open failed: ${errorText(error)}`));
   },
 
   error(text: string): void {

@@ -3,7 +3,7 @@ import { XLog } from '@/base/log/XLog';
 import { BaseResp } from '@/base/net/BaseResp';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
 import { HttpUtils } from '@/base/net/HttpUtils';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { BaseReq } from './BaseReq';
 import { CheckUpdateReq, UpdateScene } from './CheckUpdateReq';
 

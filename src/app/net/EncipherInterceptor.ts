@@ -1,6 +1,6 @@
 import { XLog } from '@/base/log/XLog';
 import { getHeader, setHeader, type HttpReply, type HttpRequest, type HttpStep } from '@/base/net/HttpStep';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { EncipherUtil } from './EncipherUtil';
 
 export const ENCRYPT_HEADER = 'encrypt';

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 
 // The application's event bus: any object is an event; a subscriber names a class and hears
 // the events that are instances of it, always after `fire` has returned, in firing order.
@@ -48,7 +49,7 @@ export class XBus {
           (s.listener as (event: object) => void)(event);
         } catch (error) {
           // One failing listener must not keep the event from the others.
-          XLog.e(`XBus listener of ${event.constructor.name} failed: ${error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error)}`);
+          XLog.e(`XBus listener of ${event.constructor.name} failed: ${errorText(error, { name: false, stack: true })}`);
         }
       }
     });

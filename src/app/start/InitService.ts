@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorLine } from './handleError';
+import { errorText } from '@/base/log/errorText';
 
 /** Everything the start-up service calls; the shell hands in the application's services. */
 export interface InitServiceDeps {
@@ -37,7 +37,7 @@ export class InitService {
     try {
       ok = await this.run();
     } catch (error) {
-      XLog.e(`init third sdk failed: ${errorLine(error)}`);
+      XLog.e(`init third sdk failed: ${errorText(error, { stack: true })}`);
       ok = false;
     }
     callback(ok);
@@ -53,7 +53,7 @@ export class InitService {
     deps.initAnalytics();
     await deps.initDB();
     deps.startApp();
-    void deps.checkLogReport().catch((error: unknown) => XLog.e(`log report check failed: ${errorLine(error)}`));
+    void deps.checkLogReport().catch((error: unknown) => XLog.e(`log report check failed: ${errorText(error, { stack: true })}`));
     return true;
   }
 }

@@ -1,20 +1,12 @@
 import type { RootOptions } from 'react-dom/client';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 
 /** Told of every error the guarded zone catches, with its stack text. */
 export type ErrorCallback = (error: unknown, stack: string) => void;
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
-}
-
-/** The ERROR line of a caught error: its text, a line break, its stack. */
-export function errorLine(error: unknown): string {
-  return `${textOf(error)}\n${stackOf(error)}`;
 }
 
 let zoneHandler: ((error: unknown) => void) | null = null;
@@ -23,7 +15,7 @@ let zoneHandler: ((error: unknown) => void) | null = null;
 function zoneCatch(onError: ErrorCallback): (error: unknown) => void {
   return (error) => {
     console.error(error);
-    XLog.e(errorLine(error));
+    XLog.e(errorText(error, { stack: true }));
     try {
       onError(error, stackOf(error));
     } catch {
@@ -34,7 +26,7 @@ function zoneCatch(onError: ErrorCallback): (error: unknown) => void {
 
 /** React's error hook: logged here, then handed to the zone, which logs it once more. */
 function frameworkError(error: unknown): void {
-  XLog.e(errorLine(error));
+  XLog.e(errorText(error, { stack: true }));
   zoneHandler?.(error);
 }
 

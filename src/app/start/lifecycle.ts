@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { AppLifecycleState, setAppLifecycleSource } from '@/base/page/appLifecycle';
 import { listenAppState } from '@/platform/lifecycle/appState';
-import { errorLine } from './handleError';
+import { errorText } from '@/base/log/errorText';
 
 export interface LifecycleDeps {
   fetchUser(): Promise<unknown>;
@@ -11,7 +11,7 @@ export interface LifecycleDeps {
 }
 
 function logged(work: Promise<unknown>, what: string): void {
-  void work.catch((error: unknown) => XLog.e(`${what} failed: ${errorLine(error)}`));
+  void work.catch((error: unknown) => XLog.e(`${what} failed: ${errorText(error, { stack: true })}`));
 }
 
 /** The foreground and background handler, for every event of the process's life. */

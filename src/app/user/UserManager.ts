@@ -4,7 +4,7 @@ import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
 import { HttpUtils } from '@/base/net/HttpUtils';
 import { NetErrorCode } from '@/base/net/NetError';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { Toast } from '@/base/toast/Toast';
 import { readStoredRecord } from '@/platform/settings/readStoredRecord';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { localPictures } from './localPictures';
 import type { PictureUrlCache } from './PictureUrlCache';
 
@@ -29,7 +29,7 @@ export function useLocalPicture(path: string | undefined, cache: PictureUrlCache
         setShown({ path, picture: lease ? { state: 'shown', url: lease.url } : MISSING });
       },
       (error: unknown) => {
-        XLog.e(`picture ${path} not shown: ${errorMessage(error)}`);
+        XLog.e(`picture ${path} not shown: ${errorText(error, { name: false })}`);
         if (!gone) setShown({ path, picture: MISSING });
       },
     );

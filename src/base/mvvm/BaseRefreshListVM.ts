@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { ExceptionHandle } from '@/base/net/ExceptionHandle';
 import { NetErrorCode } from '@/base/net/NetError';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { BaseVM } from './BaseVM';
 import type { PageReq } from './PageReq';
 import { RefreshController } from './RefreshController';

@@ -1,7 +1,8 @@
 import { currentLanguageCode } from '@/base/i18n/BaseLocalizations';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { NetError, NetErrorCode } from './NetError';
-import { FormatError, HttpProtocolError, SocketError, TransportError, errorText } from './netFailures';
+import { FormatError, HttpProtocolError, SocketError, TransportError } from './netFailures';
 
 type Texts = Record<NetErrorCode, string>;
 

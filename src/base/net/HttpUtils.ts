@@ -1,10 +1,11 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpClient, type HttpClientOptions } from './HttpClient';
 import type { HttpStep } from './HttpStep';
 import { Method } from './Method';
-import { ShapeError, errorText } from './netFailures';
+import { ShapeError } from './netFailures';
 import { parseData } from './parseData';
 import { fetchTransport } from './fetchTransport';
 import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from './transport';

@@ -1,6 +1,7 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { HttpReply, HttpStep } from './HttpStep';
-import { FormatError, ShapeError, type TransportError, errorText } from './netFailures';
+import { FormatError, ShapeError, type TransportError } from './netFailures';
 import { isJsonMap } from './parseData';
 
 const NO_DATA = 'No response data';

@@ -43,9 +43,3 @@ export class TransportError extends Error {
     super(inner instanceof Error ? `${kind}: ${inner.message}` : kind);
   }
 }
-
-/** The text of an error for a log line. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
-}

@@ -1,5 +1,6 @@
 import { baseText } from '@/base/i18n/BaseLocalizations';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { PageHandle, ShowPbDialogOptions } from './PageHandle';
 import { openProgressDialog, type OpenedProgressDialog } from './progressDialogOpener';
 
@@ -44,7 +45,7 @@ export function createPageHandle(typeName: string): MutablePageHandle {
         dialog = opened;
       } catch (error) {
         // The flag stays set, as after any other failed open.
-        XLog.e(`showPbDialog failed: ${String(error)}`);
+        XLog.e(`showPbDialog failed: ${errorText(error)}`);
       }
     },
     closePbDialog() {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { AppRoute } from './AppRoute';
 import type { RouteObserver } from './RouteObserver';
 import { exitApp } from './exitApp';
@@ -116,7 +117,7 @@ export class Navigator extends ChangeNotifier {
         if (!(await handler())) return;
       }
     } catch (error) {
-      XLog.e(`back handler failed on ${top.name}: ${String(error)}`);
+      XLog.e(`back handler failed on ${top.name}: ${errorText(error)}`);
       return;
     } finally {
       this.backInFlight = false;
@@ -139,7 +140,7 @@ export class Navigator extends ChangeNotifier {
       try {
         call(observer);
       } catch (error) {
-        XLog.e(`route observer failed: ${String(error)}`);
+        XLog.e(`route observer failed: ${errorText(error)}`);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 
 interface Props {
   readonly routeName: string;
@@ -19,7 +20,7 @@ export class RouteErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
+    const text = errorText(error, { name: false, stack: true });
     XLog.e(`page ${this.props.routeName} failed to render: ${text}${info.componentStack ?? ''}`);
   }
 

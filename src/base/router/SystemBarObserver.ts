@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { Navigator } from './Navigator';
 
 export const NavBarMode = { light: 'light', dark: 'dark' } as const;
@@ -35,7 +36,7 @@ export function observeSystemBar(navigator: Navigator, setters: readonly NavBarS
         try {
           set(dark);
         } catch (error) {
-          XLog.e(`navigation bar colour failed: ${String(error)}`);
+          XLog.e(`navigation bar colour failed: ${errorText(error)}`);
         }
       }
     }, SETTLE_MS);

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { rootNavigator, type Navigator } from './Navigator';
 
 /** Something that reports presses of the back key. */
@@ -41,7 +42,7 @@ export function capacitorBackKeySource(app: BackButtonPlugin): BackKeySource {
           handle = h;
           if (removed) void h.remove();
         })
-        .catch((error: unknown) => XLog.e(`back button listener failed: ${String(error)}`));
+        .catch((error: unknown) => XLog.e(`back button listener failed: ${errorText(error)}`));
       return () => {
         removed = true;
         void handle?.remove();

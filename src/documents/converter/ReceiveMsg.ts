@@ -2,7 +2,7 @@ import { XLog } from '@/base/log/XLog';
 import { readBridgeEvent } from '@/platform/channels/bridgeEvent';
 import type { WordlibEvent, WordlibPlugin } from '@/platform/wordlib';
 import { CONVERTED, WORDLIB_EVENT, WordlibNative } from '@/platform/wordlib';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 /** The converter's answer to one request: (file written, the converter's message). */
 export type WordReplyCallback = (success: boolean, message: string) => void;
@@ -41,7 +41,7 @@ export class ReceiveMsg {
   ) {
     this.ready = events.addListener(WORDLIB_EVENT, (event) => this.onEvent(event)).then(
       () => undefined,
-      (error: unknown) => XLog.e(`wordlib events unavailable: ${errorMessage(error)}`),
+      (error: unknown) => XLog.e(`wordlib events unavailable: ${errorText(error, { name: false })}`),
     );
   }
 
@@ -98,7 +98,7 @@ export class ReceiveMsg {
     try {
       entry.callback(success, message);
     } catch (error) {
-      XLog.e(`wordlib reply callback failed: ${errorMessage(error)}`);
+      XLog.e(`wordlib reply callback failed: ${errorText(error, { name: false })}`);
     }
   }
 }

@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { WordReplyCallback } from './ReceiveMsg';
 import { ReceiveMsg } from './ReceiveMsg';
 import { WordlibPlatform } from './WordlibPlatform';
@@ -41,7 +41,7 @@ export class Wordlib {
       await call(this.platform(), json);
     } catch (error) {
       // No event will come for a call that never reached the converter.
-      XLog.e(`wordlib ${method} failed: ${errorMessage(error)}`);
+      XLog.e(`wordlib ${method} failed: ${errorText(error, { name: false })}`);
       fail();
     }
   }

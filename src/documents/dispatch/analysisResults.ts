@@ -2,6 +2,7 @@
 // preview's place. A failed recognition tells the user why and opens nothing.
 import type { BaseResp } from '@/base/net/BaseResp';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
 import type { ScanType } from '@/recognition/ScanType';
@@ -24,7 +25,7 @@ export function analysisResults(paths: readonly string[], reply: RecognitionRepl
   try {
     parsed = parseReply(scanType, reply.data);
   } catch (error) {
-    XLog.e(`err:${String(error)}`);
+    XLog.e(`err:${errorText(error)}`);
     // Its message is the success word: say what a refusal without a message says.
     Toast.show(NOTHING_RECOGNISED);
     NavigatorUtils.goBack();

@@ -1,7 +1,7 @@
 // Hands results to other applications: the pictures themselves, a PDF made here, or a Word
 // file made by the document converter.
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { Toast } from '@/base/toast/Toast';
 import type { FileBean } from '@/documents/store/FileBean';
 import { files } from '@/platform/files';
@@ -36,7 +36,7 @@ async function exportPdf(pictures: readonly string[], text: string | undefined):
     const bytes = await buildPdf({ pictures: readPictures(pictures), ...(textPage ? { text: textPage } : {}), reencode: reencodeAsPng });
     await files.writeBytes(path, bytes);
   } catch (error) {
-    XLog.e(`PDF export failed: ${errorMessage(error)}`);
+    XLog.e(`PDF export failed: ${errorText(error, { name: false })}`);
     return false;
   }
   void ShareTool.shareFile([path]);
@@ -63,7 +63,7 @@ async function exportWord(send: (converter: WordConverter, path: string, reply: 
     await send(await wordConverter(), path, shareWhenWritten(path));
     return true;
   } catch (error) {
-    XLog.e(`Word export request failed: ${errorMessage(error)}`);
+    XLog.e(`Word export request failed: ${errorText(error, { name: false })}`);
     return false;
   }
 }
@@ -74,7 +74,7 @@ export const ShareTool = {
     try {
       await share.shareFiles(paths);
     } catch (error) {
-      XLog.e(`share failed: ${errorMessage(error)}`);
+      XLog.e(`share failed: ${errorText(error, { name: false })}`);
     }
   },
 

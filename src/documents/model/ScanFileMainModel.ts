@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { files, type FileEntry } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { FileBean } from '@/documents/store/FileBean';
 import { ScanFileMain } from '@/documents/store/ScanFileMain';
 import { cleanStaging, discardedPath } from '@/documents/store/staging';
@@ -64,7 +64,7 @@ export class ScanFileMainModel extends ChangeNotifier {
   constructor(removeFilePath = '', options: ScanFileMainModelOptions = {}) {
     super();
     this.removeFilePath = removeFilePath;
-    this.onError = options.onError ?? ((error) => XLog.e(`documents: ${errorMessage(error)}`));
+    this.onError = options.onError ?? ((error) => XLog.e(`documents: ${errorText(error, { name: false })}`));
     this.root = options.root ?? ScanFileMain.getSavePath;
     this.ready = this.getFileList().then(() => undefined);
   }
@@ -236,7 +236,7 @@ export class ScanFileMainModel extends ChangeNotifier {
         break;
       }
       // Out of the tree already; what stays behind is for the next listing to clear.
-      await files.remove(discarded).catch((error: unknown) => XLog.e(`deleted ${bean.path} not cleared: ${errorMessage(error)}`));
+      await files.remove(discarded).catch((error: unknown) => XLog.e(`deleted ${bean.path} not cleared: ${errorText(error, { name: false })}`));
       // Also out of the unfiltered listing, so clearing a search does not bring it back.
       this.removeShown(bean);
     }

@@ -4,7 +4,7 @@
 import { XLog } from '@/base/log/XLog';
 import { files } from '@/platform/files';
 import type { FileEntry } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { CONTENT_FILE, SCAN_TYPE_FILE, documentTitle, isDocumentName } from '@/documents/store/documentFormat';
 import { picturesAmong } from '@/documents/store/documentPictures';
 import type { FileBean } from '@/documents/store/FileBean';
@@ -25,7 +25,7 @@ export async function getDirectorySize(dir: string): Promise<number> {
     await addSizes(await files.list(dir), state);
   } catch (error) {
     // Partial size by design; the log keeps why it is short.
-    XLog.e(`size of ${dir} stopped at ${state.total} bytes: ${errorMessage(error)}`);
+    XLog.e(`size of ${dir} stopped at ${state.total} bytes: ${errorText(error, { name: false })}`);
   }
   return state.total;
 }
@@ -67,7 +67,7 @@ async function settledEntries(bean: FileBean, entries: readonly FileEntry[]): Pr
   try {
     return await settleContentDraft(bean.path, entries);
   } catch (error) {
-    XLog.e(`draft of ${bean.path} not settled: ${errorMessage(error)}`);
+    XLog.e(`draft of ${bean.path} not settled: ${errorText(error, { name: false })}`);
     return entries;
   }
 }
@@ -90,7 +90,7 @@ export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
       if (!found) return 'gone';
     }
   } catch (error) {
-    XLog.e(`details of ${bean.path} not read: ${errorMessage(error)}`);
+    XLog.e(`details of ${bean.path} not read: ${errorText(error, { name: false })}`);
     return 'failed';
   }
   if (!bean.isFolder) bean.images = picturesAmong(entries);
@@ -98,7 +98,7 @@ export async function readDetails(bean: FileBean): Promise<DetailOutcome> {
   try {
     await addSizes(entries, state);
   } catch (error) {
-    XLog.e(`size of ${bean.path} stopped at ${state.total} bytes: ${errorMessage(error)}`);
+    XLog.e(`size of ${bean.path} stopped at ${state.total} bytes: ${errorText(error, { name: false })}`);
   }
   bean.size = state.total;
   return bean.isFolder || isComplete(entries) ? 'read' : 'broken';

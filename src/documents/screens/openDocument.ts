@@ -2,7 +2,7 @@
 // the listing has read them waits for its own read, which goes ahead of the others.
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { FileTool } from '@/documents/FileTool';
 import { ShareTool } from '@/documents/export/ShareTool';
 import { ListingToasts, type ScanFileMainModel } from '@/documents/model';
@@ -19,7 +19,7 @@ export async function openDocument(model: ScanFileMainModel, bean: FileBean): Pr
     if (outcome !== 'read' || model.isUnreadable(bean)) throw new Error(`details of the document: ${outcome}`);
     await FileTool.openFile(bean);
   } catch (error) {
-    XLog.e(`document ${bean.path} not opened: ${errorMessage(error)}`);
+    XLog.e(`document ${bean.path} not opened: ${errorText(error, { name: false })}`);
     model.markUnreadable(bean);
     Toast.show(ListingToasts.documentUnreadable);
   } finally {

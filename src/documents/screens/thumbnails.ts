@@ -3,7 +3,7 @@
 // a few decode at a time, newest request first, so the rows in view come first.
 import { XLog } from '@/base/log/XLog';
 import { files } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readPictureInfo } from '@/platform/wordlib/pictureInfo';
 
 /** A decoded thumbnail, or null when the picture cannot be read or decoded. */
@@ -64,7 +64,7 @@ function pump(): void {
       .then(
         (bitmap): Thumbnail => bitmap,
         (error: unknown): Thumbnail => {
-          XLog.e(`thumbnail of ${request.path} not made: ${errorMessage(error)}`);
+          XLog.e(`thumbnail of ${request.path} not made: ${errorText(error, { name: false })}`);
           return null;
         },
       )

@@ -12,6 +12,7 @@ import { files, joinPath } from '@/platform/files';
 import { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, SCAN_TYPE_FILE } from './documentFormat';
 import type { FileBean } from './FileBean';
+import { errorText } from '@/base/log/errorText';
 
 /** A stored document whose files do not have the form its scan tool needs. */
 export class DocumentFormatError extends Error {
@@ -91,7 +92,7 @@ function jsonList(content: string, path: string): unknown[] | undefined {
   try {
     value = parseExactJson(content);
   } catch (error) {
-    throw new DocumentFormatError(`Content is not JSON (${String(error)})`, path);
+    throw new DocumentFormatError(`Content is not JSON (${errorText(error)})`, path);
   }
   if (value === null) return undefined;
   if (!Array.isArray(value)) throw new DocumentFormatError('Content is not a list', path);

@@ -2,7 +2,7 @@
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { baseName, files, isInside, joinPath } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, PICTURE_EXTENSION, SCAN_TYPE_FILE, StoreToasts } from './documentFormat';
 import { titleProblem } from './documentTitleRule';
@@ -49,7 +49,7 @@ export async function saveFile(title: string, paths: readonly string[], scanType
   }
   for (const path of taken) {
     // The document is complete; a scratch picture left behind costs only space.
-    await files.remove(path).catch((error: unknown) => XLog.e(`picture ${path} not removed after saving: ${errorMessage(error)}`));
+    await files.remove(path).catch((error: unknown) => XLog.e(`picture ${path} not removed after saving: ${errorText(error, { name: false })}`));
   }
   Toast.show(StoreToasts.saved);
   return true;

@@ -9,7 +9,7 @@
 // is removed. Directories of saves still running are spared.
 import { XLog } from '@/base/log/XLog';
 import { FileRoots, files, joinPath } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { CONTENT_FILE, isDocumentName } from './documentFormat';
 import { nextPictureStamp } from './pictureStamp';
 import { DOCUMENT_ROOT } from './ScanFileMain';
@@ -30,7 +30,7 @@ export async function withStagingDirectory<T>(build: (dir: string) => Promise<T>
     await files.mkdir(dir);
     return await build(dir);
   } finally {
-    await files.remove(dir).catch((error: unknown) => XLog.e(`staging ${dir} not removed: ${errorMessage(error)}`));
+    await files.remove(dir).catch((error: unknown) => XLog.e(`staging ${dir} not removed: ${errorText(error, { name: false })}`));
     inUse.delete(dir);
   }
 }
@@ -56,7 +56,7 @@ export async function cleanStaging(): Promise<number> {
       madeThisRun.delete(entry.path);
     }
   } catch (error) {
-    XLog.e(`staging not cleaned: ${errorMessage(error)}`);
+    XLog.e(`staging not cleaned: ${errorText(error, { name: false })}`);
   }
   return finished;
 }

@@ -4,9 +4,9 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
+import { errorText } from '@/base/log/errorText';
 import type { AdSdkBridge } from '@/platform/ad/AdSdkBridge';
 import { LazyAdBannerWidget as AdBannerWidget, LazyAdFeedWidget as AdFeedWidget, lazyAdSdkBridge } from '@/platform/ad/lazyAdSdk';
-import { errorMessage } from '@/platform/log/errorMessage';
 import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
@@ -93,7 +93,7 @@ export class AdManager {
     try {
       ok = await this.deps.bridge.initAd(appId);
     } catch (error) {
-      XLog.e(`initAd failed: ${errorMessage(error)}`);
+      XLog.e(`initAd failed: ${errorText(error, { name: false })}`);
       ok = false;
     }
     if (ok) XLog.i('广告初始化成功');
@@ -130,7 +130,7 @@ export class AdManager {
     const posId = this.value('adSplash');
     if (posId === undefined) return false;
     this.callbacks.set(posId, listener);
-    void this.deps.bridge.showSplashAd(posId).catch((error: unknown) => XLog.e(`showSplashAd failed: ${errorMessage(error)}`));
+    void this.deps.bridge.showSplashAd(posId).catch((error: unknown) => XLog.e(`showSplashAd failed: ${errorText(error, { name: false })}`));
     return true;
   }
 
@@ -143,7 +143,7 @@ export class AdManager {
     const { width, pixelRatio } = this.deps.screen();
     void this.deps.bridge
       .preload({ feedPosids: [feed, draw], feedWidth: Math.trunc(width * pixelRatio), feedHeight: Math.trunc((width / 2) * pixelRatio) })
-      .catch((error: unknown) => XLog.e(`preload failed: ${errorMessage(error)}`));
+      .catch((error: unknown) => XLog.e(`preload failed: ${errorText(error, { name: false })}`));
   }
 
   /** Loads one draw-feed advertisement and keeps its id, until one is held. */
@@ -167,7 +167,7 @@ export class AdManager {
     try {
       return await this.deps.bridge.loadDrawFeedAd(posId, width, height);
     } catch (error) {
-      XLog.e(`加载draw信息流广告失败:${errorMessage(error)}`);
+      XLog.e(`加载draw信息流广告失败:${errorText(error, { name: false })}`);
       return [];
     }
   }
@@ -183,7 +183,7 @@ export class AdManager {
       const { width, pixelRatio } = this.deps.screen();
       return await this.deps.bridge.loadFeedAd(posId, Math.trunc(width * pixelRatio) - 32, Math.trunc((width / 2) * pixelRatio));
     } catch (error) {
-      XLog.e(`加载信息流广告失败:${errorMessage(error)}`);
+      XLog.e(`加载信息流广告失败:${errorText(error, { name: false })}`);
       return [];
     }
   }
@@ -207,7 +207,7 @@ export class AdManager {
     try {
       shown = await this.deps.bridge.showRewardVideoAd(posId, this.deps.userId());
     } catch (error) {
-      XLog.e(`showRewardVideoAd failed: ${errorMessage(error)}`);
+      XLog.e(`showRewardVideoAd failed: ${errorText(error, { name: false })}`);
       shown = false;
     }
     XLog.i(`展示激励视频广告${shown ? '成功' : '失败'}`);

@@ -8,7 +8,7 @@ import { useSelector } from '@/base/notify/hooks';
 import type { Navigator } from '@/base/router/Navigator';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { useRouteScope } from '@/base/router/useRoute';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { AnimationController, type FrameTicker } from './AnimationController';
 import { Picture } from './Picture';
 import { shrinkAlignment, transformOrigin, type Point, type Size } from './shrinkAlignment';
@@ -32,7 +32,7 @@ function playCoinSound(): void {
   const url = soundUrl(COIN_SOUND);
   if (!url) return;
   // A sound that cannot play (no audio device, autoplay rules) must not hold the dialog.
-  void AudioManager.instance.play(url).catch((error: unknown) => XLog.e(`coin sound failed: ${errorMessage(error)}`));
+  void AudioManager.instance.play(url).catch((error: unknown) => XLog.e(`coin sound failed: ${errorText(error, { name: false })}`));
 }
 
 /** The coins won, shrinking toward the coin counter when closed; the back key does not close it. */

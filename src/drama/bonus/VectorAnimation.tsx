@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
 import { animationData } from '@/assets/animations';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { loadLottie } from './lottiePlayer';
 import './bonus.css';
 
@@ -52,7 +52,7 @@ export function VectorAnimation({ asset, width, onTap, label, testId, loadPlayer
         setState('playing');
       },
       (error: unknown) => {
-        XLog.e(`vector animation ${asset} not played: ${errorMessage(error)}`);
+        XLog.e(`vector animation ${asset} not played: ${errorText(error, { name: false })}`);
         if (!gone) setState('failed');
       },
     );

@@ -5,7 +5,7 @@ import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { BasePage, getPageStateView, type PageHandle } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { useRouteArguments } from '@/base/router/useRoute';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { BonusVm } from '@/drama/bonus/BonusVm';
 import { CoinCounter } from '@/drama/bonus/CoinCounter';
 import { OpenBoxWidget } from '@/drama/bonus/OpenBoxWidget';
@@ -52,7 +52,7 @@ function useScreenshotProtection({ switches, screenshot }: TheaterDetailDeps): v
   useEffect(() => {
     if (switches.isAllowScreenShot()) return;
     const set = (on: boolean): void =>
-      void screenshot.setProtected(on).catch((error: unknown) => XLog.e(`screenshot protection failed: ${errorMessage(error)}`));
+      void screenshot.setProtected(on).catch((error: unknown) => XLog.e(`screenshot protection failed: ${errorText(error, { name: false })}`));
     set(true);
     return () => set(false);
   }, [switches, screenshot]);

@@ -1,6 +1,6 @@
 import { TheaterResp } from '@/app/records/TheaterResp';
 import { XLog } from '@/base/log/XLog';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 
 /**
  * The route's drama as a record of the page's own (the page raises its quota): a record or

@@ -1,7 +1,7 @@
 import { ownPlugin } from '@/platform/channels/ownPlugin';
 import { AdEvent } from './AdEvent';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { AD_EVENT, AD_FEED_VIEW_EVENT, type AdAnswer, type AdFeedViewCall, type AdSdkPlugin, type AdViewRect, type AdViewType } from './AdSdkPlugin';
 import { AdSdkWeb } from './AdSdkWeb';
 
@@ -28,7 +28,7 @@ const feedViewHandlers = new Map<number, (method: string) => void>();
 let feedViewsSubscribed = false;
 
 function logViewFailure(what: string) {
-  return (error: unknown): void => XLog.e(`${what} failed: ${errorMessage(error)}`);
+  return (error: unknown): void => XLog.e(`${what} failed: ${errorText(error, { name: false })}`);
 }
 
 function bool(method: string, reply: AdAnswer): boolean {
@@ -125,7 +125,7 @@ export function hanleAdEvent(event: unknown, listener: (event: AdEvent) => void)
   try {
     record = AdEvent.fromJson(event);
   } catch (error) {
-    XLog.e(`advertising event dropped: ${errorMessage(error)}`);
+    XLog.e(`advertising event dropped: ${errorText(error, { name: false })}`);
     return;
   }
   listener(record);

@@ -1,6 +1,7 @@
 // The advertising SDK's bridge and views, fetched on their first use: advertising is off in
 // most starts, and the start only asks the manager whether it is.
 import { lazy, Suspense, type ComponentProps, type ReactNode } from 'react';
+import { errorText } from '@/base/log/errorText';
 import type { AdSdkBridge as Bridge } from './AdSdkBridge';
 
 const bridge = (): Promise<typeof Bridge> => import('./AdSdkBridge').then((m) => m.AdSdkBridge);
@@ -18,7 +19,7 @@ export const lazyAdSdkBridge: LazyBridge = {
   onEventListener: (listener) =>
     void bridge().then(
       (b) => b.onEventListener(listener),
-      (error: unknown) => console.error(`advertising events not heard: ${String(error)}`),
+      (error: unknown) => console.error(`advertising events not heard: ${errorText(error)}`),
     ),
 };
 

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { AUTH_RESULT_EVENT, type AlipayAuthResult } from './AlipayPlugin';
 import { alipaySdk } from './alipaySdk';
 import { AliPayResult } from './AliPayResult';
@@ -48,7 +48,7 @@ export class AliPayManager {
     try {
       installed = (await sdk.isInstalled()).installed === true;
     } catch (error) {
-      XLog.e(`alipay installed check failed: ${errorMessage(error)}`);
+      XLog.e(`alipay installed check failed: ${errorText(error, { name: false })}`);
     }
     if (!installed) {
       callback(AliPayResult.notInstalled);
@@ -64,7 +64,7 @@ export class AliPayManager {
       await this.authSubscription;
       await sdk.auth({ authInfo, isShowLoading: true });
     } catch (error) {
-      XLog.e(`alipay auth failed: ${errorMessage(error)}`);
+      XLog.e(`alipay auth failed: ${errorText(error, { name: false })}`);
       if (ticket === this.current) callback(AliPayResult.fail);
     }
   }

@@ -3,7 +3,7 @@
 // and zoom outlive a release, so a screen that comes back gets the camera as it left it.
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { FileRoots, joinPath, type FileLayer } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { CameraSession, CameraStatus, CaptureResult, CropSize, FlashMode } from './CameraPort';
 import { cropSizeProblem, cropSource } from './coverCrop';
 import type { CameraShot } from './frameCutter';
@@ -191,7 +191,7 @@ export class WebCameraSession implements CameraSession {
       await this.deps.files.writeBytes(path, bytes);
       return { status: 'success', path };
     } catch (error) {
-      return { status: 'failed', reason: errorMessage(error) };
+      return { status: 'failed', reason: errorText(error, { name: false }) };
     }
   }
 

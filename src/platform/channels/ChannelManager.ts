@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { XChannelPlugin } from './XChannelPlugin';
 import { XChannel } from './XChannelPlugin';
 
@@ -57,10 +57,10 @@ export class ChannelManager {
     try {
       await this.channel.addListener('methodCall', (call) => {
         const value = handleNativeCall(call.method, call.args);
-        void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${errorMessage(error)}`));
+        void this.channel.reply({ callId: call.callId, value }).catch((error: unknown) => XLog.e(`x_channel reply failed: ${errorText(error, { name: false })}`));
       });
     } catch (error) {
-      XLog.e(`x_channel handler not installed: ${errorMessage(error)}`);
+      XLog.e(`x_channel handler not installed: ${errorText(error, { name: false })}`);
     }
   }
 
@@ -75,7 +75,7 @@ export class ChannelManager {
       return await (fn as (options?: unknown) => Promise<unknown>).call(this.channel, params ?? {});
     } catch (error) {
       if (NO_HANDLER_CODES.includes(codeOf(error) ?? '')) throw error;
-      XLog.e(errorMessage(error));
+      XLog.e(errorText(error, { name: false }));
       return '';
     }
   }

@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { ownPlugin } from './ownPlugin';
 import { answer } from './nativeScript';
 
@@ -27,6 +27,6 @@ export const JllibChannel = ownPlugin<JllibPlugin>('Jllib', jllibWeb);
 export const Jllib = {
   /** Sends "initBD" and returns at once; a failure is only logged. */
   initBD(target: JllibPlugin = JllibChannel): void {
-    void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${errorMessage(error)}`));
+    void target.initBD().catch((error: unknown) => XLog.e(`initBD failed: ${errorText(error, { name: false })}`));
   },
 };

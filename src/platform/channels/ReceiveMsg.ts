@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readBridgeEvent } from './bridgeEvent';
 import type { PaylibEvent, PaylibPlugin } from './PaylibPlugin';
 import { PAYLIB_EVENT, PaylibChannel } from './PaylibPlugin';
@@ -19,7 +19,7 @@ export class ReceiveMsg {
 
   constructor(channel: PaylibPlugin) {
     // Without a native half the sign-in call itself rejects; the caller shows that.
-    channel.addListener(PAYLIB_EVENT, (event) => this.onEvent(event)).catch((error: unknown) => XLog.e(`paylib event channel: ${errorMessage(error)}`));
+    channel.addListener(PAYLIB_EVENT, (event) => this.onEvent(event)).catch((error: unknown) => XLog.e(`paylib event channel: ${errorText(error, { name: false })}`));
   }
 
   onEvent(event: PaylibEvent): void {

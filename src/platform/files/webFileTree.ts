@@ -3,6 +3,7 @@
 // leaves half a folder at each name. Same database and same records as the plugin writes, so
 // what either of them stored stays readable by the other.
 import { FileLayerError, notFound } from './fileErrors';
+import { errorText } from '@/base/log/errorText';
 
 const DB_NAME = 'Disc';
 const DB_VERSION = 1;
@@ -82,11 +83,11 @@ export class WebFileTree {
         tx.oncomplete = () => resolve();
         tx.onabort = () => reject(failure ?? tx.error ?? new FileLayerError('io', 'IndexedDB transaction aborted'));
         work(tx.objectStore(STORE)).catch((error: unknown) => {
-          failure = error instanceof Error ? error : new FileLayerError('io', String(error));
+          failure = error instanceof Error ? error : new FileLayerError('io', errorText(error));
           tx.abort();
         });
       } catch (error) {
-        reject(error instanceof Error ? error : new FileLayerError('io', String(error)));
+        reject(error instanceof Error ? error : new FileLayerError('io', errorText(error)));
       }
     });
   }

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { FileRoots, files, joinPath } from '@/platform/files';
 import type { GalleryPick, GalleryPort } from './GalleryPort';
 import { PICTURE_HEAD_BYTES, pickedPictureType, type PickedPictureType } from './pickedPictureType';
@@ -36,7 +37,7 @@ async function readPicture(file: File): Promise<{ bytes: Uint8Array; type: Picke
     }
     return { bytes: new Uint8Array(await file.arrayBuffer()), type };
   } catch (error) {
-    XLog.e(`gallery: "${file.name}" unreadable: ${String(error)}`);
+    XLog.e(`gallery: "${file.name}" unreadable: ${errorText(error)}`);
     return null;
   }
 }

@@ -5,7 +5,7 @@ import { encodeMultipart } from '@/base/net/multipartBody';
 import { HttpProtocolError, SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
 import type { RequestBody, Transport, TransportReply, TransportRequest } from '@/base/net/transport';
 import { bytesToBase64 } from '@/platform/files/base64';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 /** The one call of the plugin used here; tests give their own. */
 export interface NativeHttp {
@@ -107,7 +107,7 @@ async function nativeOptions(request: TransportRequest): Promise<HttpOptions> {
 }
 
 function mapNativeError(error: unknown): TransportError {
-  const text = errorMessage(error);
+  const text = errorText(error, { name: false });
   if (/connect timed out|failed to connect.*timeout/i.test(text)) return new TransportError(TransportErrorKind.connectionTimeout);
   if (/read timed out|timeout/i.test(text)) return new TransportError(TransportErrorKind.receiveTimeout);
   if (/ssl|certificate|handshake/i.test(text)) return new TransportError(TransportErrorKind.badCertificate);

@@ -3,7 +3,7 @@
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { FileRoots, files, joinPath } from '@/platform/files';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { decodePicture, narrowPicture, type Point } from './pixelOps';
 import { drawDots, encodePngOwned } from './pixelRunner';
 
@@ -50,7 +50,7 @@ export const ImageTool = {
       await files.writeBytes(path, bytes);
       return path;
     } catch (error) {
-      Toast.show(`发生错误: ${String(error)}`);
+      Toast.show(`发生错误: ${errorText(error)}`);
       return null;
     }
   },
@@ -79,13 +79,13 @@ export const ImageTool = {
     try {
       png = await drawDots(await files.readBytes(path), points);
     } catch (error) {
-      return failed(errorMessage(error));
+      return failed(errorText(error, { name: false }));
     }
     try {
       await files.writeBytes(path, png);
       return (await files.exists(path)) ? path : failed('the written file is gone');
     } catch (error) {
-      return failed(`writing failed: ${errorMessage(error)}`);
+      return failed(`writing failed: ${errorText(error, { name: false })}`);
     }
   },
 };

@@ -1,5 +1,6 @@
 // Picture worker: PNG encoding and the counting dots run here, off the UI thread.
 import { drawDotsPng, encodePngConsuming, type Point } from './pixelOps';
+import { errorText } from '@/base/log/errorText';
 
 export type PixelRequest =
   | { readonly id: number; readonly op: 'encode'; readonly picture: ImageBitmap }
@@ -27,6 +28,6 @@ async function handle(request: PixelRequest): Promise<void> {
     const bytes = request.op === 'encode' ? await encodePngConsuming(request.picture) : await drawDotsPng(request.bytes, request.points);
     scope.postMessage({ id: request.id, ok: true, bytes }, [bytes.buffer]);
   } catch (error) {
-    scope.postMessage({ id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) }, []);
+    scope.postMessage({ id: request.id, ok: false, message: errorText(error, { name: false }) }, []);
   }
 }

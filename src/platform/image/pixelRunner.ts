@@ -1,7 +1,7 @@
 // Runs the heavy picture steps in the picture worker when the platform has OffscreenCanvas
 // there, and on this thread otherwise (or after the worker failed to start).
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { PixelReply, PixelRequest } from './imageWorker';
 import { drawDotsPng, encodePngConsuming, type Point } from './pixelOps';
 
@@ -19,7 +19,7 @@ function startWorker(): Worker | null {
   try {
     worker = new Worker(new URL('./imageWorker.ts', import.meta.url), { type: 'module' });
   } catch (error) {
-    XLog.e(`picture worker did not start, drawing on the main thread: ${errorMessage(error)}`);
+    XLog.e(`picture worker did not start, drawing on the main thread: ${errorText(error, { name: false })}`);
     workerBroken = true;
     return null;
   }

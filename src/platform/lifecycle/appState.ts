@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 
 /** Told true when the app comes to the foreground, false when it goes to the background. */
 export type AppStateListener = (active: boolean) => void;
@@ -13,7 +14,7 @@ function listenNative(listener: AppStateListener): () => void {
       remove = () => handle.remove();
       if (removed) void handle.remove();
     })
-    .catch((error: unknown) => XLog.e(`appStateChange listener failed: ${String(error)}`));
+    .catch((error: unknown) => XLog.e(`appStateChange listener failed: ${errorText(error)}`));
   return () => {
     removed = true;
     void remove?.();

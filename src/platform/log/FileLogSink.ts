@@ -3,6 +3,7 @@ import { LOG_TAG, LogLevel } from '@/base/log/XLog';
 import type { FileLayer } from '@/platform/files';
 import { joinPath } from '@/platform/files';
 import { logFileName, logLine } from './logFormat';
+import { errorText } from '@/base/log/errorText';
 
 export interface LogFileConfig {
   readonly level: LogLevel;
@@ -117,7 +118,7 @@ export class FileLogSink implements LogSink {
   private enqueue(task: () => Promise<void>): void {
     this.chain = this.chain.then(task).catch((error: unknown) => {
       // The log cannot log its own failure; the console is all that is left.
-      console.error(`log file write failed: ${String(error)}`);
+      console.error(`log file write failed: ${errorText(error)}`);
     });
   }
 

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { isJsonMap } from '@/base/net/parseData';
 import type { SettingsBackend } from './SettingsBackend';
 
@@ -147,7 +148,7 @@ export class SettingsStore {
     const done = this.tail.then(() => op(backend)).then(
       () => true,
       (error: unknown) => {
-        XLog.e(`settings ${what} failed: ${String(error)}`);
+        XLog.e(`settings ${what} failed: ${errorText(error)}`);
         return false;
       },
     );

@@ -1,5 +1,5 @@
 import { XLog } from '@/base/log/XLog';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { settings } from './settings';
 
 /**

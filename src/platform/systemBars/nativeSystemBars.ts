@@ -2,7 +2,7 @@
 // for the navigation bar. Loaded on first use, so the browser never fetches them.
 import { systemBarStyle, type SystemBarStyle } from '@/base/app/systemBars';
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 export interface SystemBarPlugins {
   setStatusBar(options: { color: string; darkIcons: boolean }): Promise<void>;
@@ -28,10 +28,10 @@ export async function applySystemBarStyle(style: SystemBarStyle, load: () => Pro
     plugins.setStatusBar({ color: style.statusBarColor, darkIcons: style.statusBarDarkIcons }),
     plugins.setNavigationBar({ color: style.navigationBarColor, darkIcons: style.navigationBarDarkIcons }),
   ]);
-  for (const result of results) if (result.status === 'rejected') XLog.e(`system bar colour failed: ${errorMessage(result.reason)}`);
+  for (const result of results) if (result.status === 'rejected') XLog.e(`system bar colour failed: ${errorText(result.reason, { name: false })}`);
 }
 
 /** The navigation observer's setter on the phone: black bar with light icons when dark, white otherwise. */
 export function nativeSystemBarSetter(dark: boolean): void {
-  applySystemBarStyle(systemBarStyle(dark)).catch((error: unknown) => XLog.e(`system bar plugins not loaded: ${errorMessage(error)}`));
+  applySystemBarStyle(systemBarStyle(dark)).catch((error: unknown) => XLog.e(`system bar plugins not loaded: ${errorText(error, { name: false })}`));
 }

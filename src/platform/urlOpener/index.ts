@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { browserUrlOpener } from './browserUrlOpener';
 import { nativeUrlOpener } from './nativeUrlOpener';
 import { openableUrl } from './openableUrl';
@@ -38,7 +39,7 @@ export const urlOpener = {
       await port().open(target.url);
       return true;
     } catch (error) {
-      XLog.e(`urlOpener: opening failed: ${error instanceof Error ? error.message : String(error)}`);
+      XLog.e(`urlOpener: opening failed: ${errorText(error, { name: false })}`);
       return false;
     }
   },

@@ -1,6 +1,6 @@
 import { isJsonMap } from '@/base/net/parseData';
 import type { FileLayer } from '@/platform/files/FileLayer';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readPictureInfo } from './pictureInfo';
 import type { WordPicture } from './wordDocument';
 import { buildWordFile } from './wordDocument';
@@ -49,7 +49,7 @@ async function readPicture(fileLayer: FileLayer, path: string): Promise<WordPict
   try {
     return { bytes, info: readPictureInfo(bytes) };
   } catch (error) {
-    throw new RequestError(`${path}: ${errorMessage(error)}`);
+    throw new RequestError(`${path}: ${errorText(error, { name: false })}`);
   }
 }
 
@@ -62,6 +62,6 @@ export async function convertRequest(method: WordlibMethod, json: string, fileLa
     await fileLayer.writeBytes(request.savePath, await buildWordFile(pictures, request.text));
     return { code: CONVERTED, msg: request.savePath };
   } catch (error) {
-    return { code: NOT_CONVERTED, msg: `转换失败：${errorMessage(error)}` };
+    return { code: NOT_CONVERTED, msg: `转换失败：${errorText(error, { name: false })}` };
   }
 }

@@ -5,7 +5,7 @@
 // while a save runs are ignored: two saves raced on the name check and the picture moves.
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { ScanType } from '@/recognition/ScanType';
 
 export interface ResultStore {
@@ -69,7 +69,7 @@ export class ResultSaver {
     try {
       return await call();
     } catch (error) {
-      XLog.e(`result save failed: ${errorMessage(error)}`);
+      XLog.e(`result save failed: ${errorText(error, { name: false })}`);
       Toast.show(SaveToasts.failed);
       return null;
     } finally {

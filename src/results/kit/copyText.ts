@@ -1,6 +1,6 @@
 import { SnackBar } from '@/base/snack/SnackBar';
 import { clipboard } from '@/platform/clipboard';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 export const COPIED = '文本已复制到剪贴板';
 export const COPY_FAILED = '复制失败: ';
@@ -10,7 +10,7 @@ export async function copyToClipboard(text: string): Promise<void> {
   try {
     await clipboard.writeText(text);
   } catch (error) {
-    SnackBar.show(COPY_FAILED + errorMessage(error));
+    SnackBar.show(COPY_FAILED + errorText(error, { name: false }));
     return;
   }
   SnackBar.show(COPIED);

@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 
 /** Exports run on after the popup has closed; a failure only reaches the log. */
 export function logExportFailure(error: unknown): void {
-  XLog.e(`export failed: ${errorMessage(error)}`);
+  XLog.e(`export failed: ${errorText(error, { name: false })}`);
 }

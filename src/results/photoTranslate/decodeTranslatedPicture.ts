@@ -2,7 +2,7 @@
 // platform has workers, and on this thread otherwise (or after the worker failed).
 import { XLog } from '@/base/log/XLog';
 import { pictureTypeOf } from '@/base/util/pictureType';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readTranslatedPicture } from '@/recognition/photoTranslation/translatedPicture';
 import type { DecodeReply, DecodeRequest } from './translatedPictureWorker';
 
@@ -43,7 +43,7 @@ function startWorker(): Worker | null {
     worker = new Worker(new URL('./translatedPictureWorker.ts', import.meta.url), { type: 'module' });
   } catch (error) {
     workerBroken = true;
-    XLog.e(`translated-picture worker did not start: ${errorMessage(error)}`);
+    XLog.e(`translated-picture worker did not start: ${errorText(error, { name: false })}`);
     return null;
   }
   worker.onmessage = (event: MessageEvent<DecodeReply>) => {

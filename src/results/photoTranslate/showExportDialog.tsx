@@ -3,7 +3,7 @@ import { CustomDialog } from '@/base/dialog';
 import { XLog } from '@/base/log/XLog';
 import { FaseGestureDetector } from '@/base/widgets/FaseGestureDetector';
 import { LoadImage } from '@/base/widgets/LoadImage';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import type { ExportFormat } from './exportPhotoTranslation';
 
 interface ExportEntryProps {
@@ -55,7 +55,7 @@ export function showExportDialog(runExport: (format: ExportFormat) => Promise<vo
       onOutside={() => dialog.controller.dismiss()}
       onExport={(format) => {
         runExport(format)
-          .catch((error: unknown) => XLog.e(`photo translation export failed: ${errorMessage(error)}`))
+          .catch((error: unknown) => XLog.e(`photo translation export failed: ${errorText(error, { name: false })}`))
           .finally(() => dialog.controller.dismiss());
       }}
     />,

@@ -3,7 +3,7 @@ import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { Toast } from '@/base/toast/Toast';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { TranslateModel } from '@/recognition/replies/TranslateModel';
 import { requestTextTranslation } from '@/recognition/textTranslation';
 import { AUTO_DETECT, textTranslateCode, type TextTranslateLanguage } from './translateLanguages';
@@ -136,7 +136,7 @@ export class TextTranslateModel extends ChangeNotifier {
     try {
       return translationOf(reply);
     } catch (error) {
-      XLog.e(`translation reply unreadable: ${errorMessage(error)}`);
+      XLog.e(`translation reply unreadable: ${errorText(error, { name: false })}`);
       return null;
     }
   }

@@ -4,13 +4,13 @@
 // for good (the page is being replaced); a PDF share frees it again.
 import { XLog } from '@/base/log/XLog';
 import { ImageTool } from '@/platform/image/ImageTool';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readBatchArgs, writeBatchArgs, type BatchArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
 import type { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
 import type { CropperItemViewState } from './CropperItemViewState';
 
-const failureText = (error: unknown): string => `发生错误: ${errorMessage(error)}`;
+const failureText = (error: unknown): string => `发生错误: ${errorText(error, { name: false })}`;
 
 export interface BatchEditDeps {
   /** Shares one PDF of the pictures; false when it could not be made. */
@@ -97,7 +97,7 @@ export class BatchEditState {
       const { inLanguage, outLanguage } = this.viewModel;
       this.deps.openProgress(writeBatchArgs({ path: cropped, scanType, inLanguage, outLanguage }));
     } catch (error) {
-      XLog.e(`batch crop failed: ${errorMessage(error)}`);
+      XLog.e(`batch crop failed: ${errorText(error, { name: false })}`);
     } finally {
       if (!handedOver) this.running = false;
     }

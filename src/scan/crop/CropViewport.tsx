@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { useListenable } from '@/base/notify/hooks';
 import { useElementSize } from '@/base/widgets/useElementSize';
 import type { CropController } from './CropController';
@@ -39,7 +40,7 @@ function useShownCopy(canvas: RefObject<HTMLCanvasElement | null>, picture: Imag
         if (gone) copy.close();
         else renderer.transferFromImageBitmap(copy);
       },
-      (error: unknown) => XLog.e(`crop picture not shown: ${String(error)}`),
+      (error: unknown) => XLog.e(`crop picture not shown: ${errorText(error)}`),
     );
     return () => {
       gone = true;

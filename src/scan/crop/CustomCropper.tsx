@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { CropController } from './CropController';
 import { CropViewport } from './CropViewport';
 import { DefaultCropController } from './DefaultCropController';
@@ -35,7 +36,7 @@ export function CustomCropper({ imageProvider, onController }: CustomCropperProp
         if (gone) decoded.close();
         else setPicture((loaded = decoded));
       },
-      (error: unknown) => XLog.e(`crop picture not loaded: ${String(error)}`),
+      (error: unknown) => XLog.e(`crop picture not loaded: ${errorText(error)}`),
     );
     return () => {
       gone = true;

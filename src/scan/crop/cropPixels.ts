@@ -1,6 +1,7 @@
 // Cutting a picture: take the crop rectangle's part of the unturned picture, then turn that
 // part. The cut is the browser's own (createImageBitmap), the turn runs in the crop worker.
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { displaySize, normaliseTurns, pixelRect, sourceRect, type Rect, type Size } from './cropGeometry';
 import { turnPictureOwned } from './turnRunner';
 
@@ -30,7 +31,7 @@ export const cropPicture: PictureCutter = async (picture, turns, rect, maxWidth)
     const region = await createImageBitmap(picture, part.x, part.y, part.width, part.height, resize);
     return k === 0 ? region : await turnPictureOwned(region, k);
   } catch (error) {
-    XLog.e(`crop failed: ${String(error)}`);
+    XLog.e(`crop failed: ${errorText(error)}`);
     return null;
   }
 };

@@ -1,5 +1,6 @@
 // Crop worker: turning the cut part of a picture runs here, off the UI thread.
 import { turnPicture } from './cropTurn';
+import { errorText } from '@/base/log/errorText';
 
 export interface TurnRequest {
   readonly id: number;
@@ -29,7 +30,7 @@ async function handle({ id, picture, turns }: TurnRequest): Promise<void> {
     const turned = await turnPicture(picture, turns);
     scope.postMessage({ id, ok: true, picture: turned }, [turned]);
   } catch (error) {
-    scope.postMessage({ id, ok: false, message: error instanceof Error ? error.message : String(error) }, []);
+    scope.postMessage({ id, ok: false, message: errorText(error, { name: false }) }, []);
   } finally {
     picture.close();
   }

@@ -1,6 +1,7 @@
 // Runs the quarter turns of a cut picture in the crop worker when the platform has
 // OffscreenCanvas there, and on this thread otherwise.
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import type { TurnReply, TurnRequest } from './cropWorker';
 import { turnPicture } from './cropTurn';
 
@@ -27,7 +28,7 @@ function startWorker(): Worker | null {
   try {
     worker = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
   } catch (error) {
-    stopWorker(String(error));
+    stopWorker(errorText(error));
     return null;
   }
   worker.onmessage = (event: MessageEvent<TurnReply>) => {

@@ -6,7 +6,7 @@ import { Toast } from '@/base/toast/Toast';
 import { FileTool } from '@/documents';
 import { ImageTool } from '@/platform/image/ImageTool';
 import { UPLOAD_WIDTH } from '@/platform/image/pixelOps';
-import { errorMessage } from '@/platform/log/errorMessage';
+import { errorText } from '@/base/log/errorText';
 import { readCaptureArgs } from '@/recognition/resultRouteArgs';
 import type { ScanType } from '@/recognition/ScanType';
 import type { CropController } from '../crop/CropController';
@@ -15,7 +15,7 @@ import type { PreviewcameraModel } from './PreviewcameraModel';
 import { workingCopy } from './workingCopy';
 
 /** Shown, with the reason, when there is no picture to work on. */
-export const failureText = (error: unknown): string => `发生错误: ${errorMessage(error)}`;
+export const failureText = (error: unknown): string => `发生错误: ${errorText(error, { name: false })}`;
 
 export class PreviewcameraState {
   readonly scanType: ScanType | null;
@@ -63,7 +63,7 @@ export class PreviewcameraState {
         this.uploadPathValue = working;
         this.viewModel.imageProvider = new FilePicture(working);
       },
-      (error: unknown) => XLog.e(`preview has no picture: ${errorMessage(error)}`),
+      (error: unknown) => XLog.e(`preview has no picture: ${errorText(error, { name: false })}`),
     );
   }
 
@@ -79,7 +79,7 @@ export class PreviewcameraState {
     try {
       requested = await this.cropAndRequest();
     } catch (error) {
-      XLog.e(`recognise failed: ${errorMessage(error)}`);
+      XLog.e(`recognise failed: ${errorText(error, { name: false })}`);
     } finally {
       if (!requested) this.busy = false;
     }

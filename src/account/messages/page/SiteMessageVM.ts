@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { BaseRefreshListVM } from '@/base/mvvm/BaseRefreshListVM';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { DatabaseHelper } from '../DatabaseHelper';
 import { GET_SITE_MESSAGES_PATH, readSiteMessages } from '../readSiteMessages';
 import type { SiteMessage } from '../SiteMessage';

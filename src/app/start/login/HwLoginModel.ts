@@ -1,6 +1,7 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
@@ -63,7 +64,7 @@ export class HwLoginModel extends ChangeNotifier {
     this.deps.bridge
       .hwLogin((success, text) => this.onSignInResult(attempt, success, text))
       .catch((error: unknown) => {
-        XLog.e(`hwLogin call failed: ${String(error)}`);
+        XLog.e(`hwLogin call failed: ${errorText(error)}`);
         if (this.disposed || attempt !== this.attempt || this.phase !== 'signingIn') return;
         this.setPhase('idle');
         Toast.show(SIGN_IN_FAILED_TOAST);
@@ -100,7 +101,7 @@ export class HwLoginModel extends ChangeNotifier {
         this.onSdkReady(ok);
       });
     } catch (error) {
-      XLog.e(`initThirdSdk failed: ${String(error)}`);
+      XLog.e(`initThirdSdk failed: ${errorText(error)}`);
     }
     if (!reported) this.setPhase('idle');
   }

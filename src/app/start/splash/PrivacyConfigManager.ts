@@ -1,7 +1,7 @@
 import { AppRepository } from '@/app/net/AppRepository';
 import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
-import { errorText } from '@/base/net/netFailures';
+import { errorText } from '@/base/log/errorText';
 import { ConfigResp } from './ConfigResp';
 
 /** The agreement configuration, asked for once and kept in memory for the whole run. */

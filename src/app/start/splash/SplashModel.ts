@@ -1,7 +1,7 @@
 import { XLog } from '@/base/log/XLog';
 import { ChangeNotifier, ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
-import { errorLine } from '../handleError';
+import { errorText } from '@/base/log/errorText';
 
 export const INIT_FAILED_TOAST = 'app初始化错误，请尝试重启app！';
 
@@ -198,7 +198,7 @@ export class SplashModel<R extends SplashUpdateRecord = SplashUpdateRecord> exte
   }
 
   private failed(error: unknown): void {
-    if (error) XLog.e(`start attempt failed: ${errorLine(error)}`);
+    if (error) XLog.e(`start attempt failed: ${errorText(error, { stack: true })}`);
     this.attemptRunning = false;
     if (this.disposed) return;
     this.deps.toast(INIT_FAILED_TOAST);

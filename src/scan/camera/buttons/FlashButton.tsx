@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { useValue } from '@/base/notify/hooks';
 import type { CameraSession } from '@/platform/camera';
 import { FlashIcon } from './FlashIcon';
@@ -25,7 +26,7 @@ export function FlashButton({ session }: FlashButtonProps): ReactNode {
         data-testid="flash-button"
         onClick={() => {
           // The icon follows the session's mode once the camera has taken it.
-          session.setFlashMode(nextFlashMode(mode)).catch((error: unknown) => XLog.e(`flash mode not set: ${String(error)}`));
+          session.setFlashMode(nextFlashMode(mode)).catch((error: unknown) => XLog.e(`flash mode not set: ${errorText(error)}`));
         }}
       >
         <FlashIcon mode={mode} size={32} />

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { useValue } from '@/base/notify/hooks';
 import { du, sp } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
@@ -38,7 +39,7 @@ export function ZoomSelector({ session }: ZoomSelectorProps): ReactNode {
         const max = await session.maxZoom();
         if (!gone) setLimits({ min, max });
       } catch (error: unknown) {
-        XLog.e(`zoom limits not read: ${String(error)}`);
+        XLog.e(`zoom limits not read: ${errorText(error)}`);
       }
     })();
     return () => {
@@ -59,7 +60,7 @@ export function ZoomSelector({ session }: ZoomSelectorProps): ReactNode {
           style={{ width: du(stop.selected ? 40 : 30), height: du(stop.selected ? 40 : 30) }}
           onClick={() => {
             selectionClick();
-            session.setZoom(stop.target).catch((error: unknown) => XLog.e(`zoom not set: ${String(error)}`));
+            session.setZoom(stop.target).catch((error: unknown) => XLog.e(`zoom not set: ${errorText(error)}`));
           }}
         >
           {/* A new key on every change of selection replays the scale-in. */}

@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { Toast } from '@/base/toast/Toast';
 import type { CameraSession } from '@/platform/camera';
 import type { GalleryPick, GalleryPort } from '@/platform/gallery';
@@ -57,7 +58,7 @@ export class CameraActions {
     try {
       pick = await this.deps.gallery().pickImages({ multiple: several });
     } catch (error) {
-      XLog.e(`camera->gallery pick failed: ${String(error)}`);
+      XLog.e(`camera->gallery pick failed: ${errorText(error)}`);
       if (this.deps.alive()) Toast.show(PICK_FAILED);
       return;
     }
@@ -88,7 +89,7 @@ export class CameraActions {
       open(model.picPath, model.currentScanType, { inLanguage: model.inLanguage, outLanguage: model.outLanguage });
     } catch (error) {
       this.handingOver = false;
-      XLog.e(`camera->hand-over failed: ${String(error)}`);
+      XLog.e(`camera->hand-over failed: ${errorText(error)}`);
       if (!this.deps.alive()) return;
       Toast.show(HAND_OVER_FAILED);
       // Without a thumbnail to try again from, kept pictures would join the next photo's.
@@ -111,7 +112,7 @@ export class CameraActions {
       await session.setCropSize(crop);
     } catch (error) {
       // No photo for this tap; the next one tries again.
-      XLog.e(`camera->crop size refused ${JSON.stringify(crop)}: ${String(error)}`);
+      XLog.e(`camera->crop size refused ${JSON.stringify(crop)}: ${errorText(error)}`);
       return;
     }
     const result = await session.takePhoto();

@@ -2,6 +2,7 @@ import { Alignment } from '@/base/dialog/Alignment';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { DialogController } from '@/base/dialog/DialogController';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { CustomText } from '@/base/widgets/CustomText';
 import type { CameraPermission, CameraSession } from '@/platform/camera';
 import { PERMISSION_NOTICE } from './cameraWords';
@@ -38,7 +39,7 @@ export function watchPermissionNotice(session: CameraSession, permission: () => 
     (status) => {
       if (status === 'prompt' && !answered && !stopped) notice = showNotice();
     },
-    (error: unknown) => XLog.e(`camera->permission status unread: ${String(error)}`),
+    (error: unknown) => XLog.e(`camera->permission status unread: ${errorText(error)}`),
   );
   return () => {
     stopped = true;

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { files } from '@/platform/files';
 
 async function pictureUrl(path: string): Promise<string> {
@@ -20,7 +21,7 @@ export function usePictureUrl(path: string | undefined): string | null {
         if (gone) URL.revokeObjectURL(url);
         else setShown({ path, url });
       },
-      (error: unknown) => XLog.e(`camera->picture ${path} not shown: ${String(error)}`),
+      (error: unknown) => XLog.e(`camera->picture ${path} not shown: ${errorText(error)}`),
     );
     return () => {
       gone = true;

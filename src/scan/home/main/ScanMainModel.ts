@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import { Paylib } from '@/platform/channels/Paylib';
 import { ScanType, ScanTypeGroups } from '@/recognition/ScanType';
@@ -33,6 +34,6 @@ export class ScanMainModel extends ChangeNotifier {
 
   /** Once, when the launcher is first shown: the store's own update check, not waited for. */
   start(): void {
-    void this.checkAppUpdate().catch((error: unknown) => XLog.d(`ScanMain->store update check failed: ${String(error)}`));
+    void this.checkAppUpdate().catch((error: unknown) => XLog.d(`ScanMain->store update check failed: ${errorText(error)}`));
   }
 }

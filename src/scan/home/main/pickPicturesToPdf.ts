@@ -1,4 +1,5 @@
 import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { Toast } from '@/base/toast/Toast';
 import { galleryPort, type GalleryPick } from '@/platform/gallery';
 import { ScanType } from '@/recognition/ScanType';
@@ -14,7 +15,7 @@ export async function pickPicturesToPdf(): Promise<void> {
     const pick = await galleryPort().pickImages({ multiple: true });
     if (pick) await handOver(pick);
   } catch (error) {
-    XLog.e(`ScanMain->gallery pick failed: ${String(error)}`);
+    XLog.e(`ScanMain->gallery pick failed: ${errorText(error)}`);
     Toast.show(PICK_FAILED);
   }
 }
