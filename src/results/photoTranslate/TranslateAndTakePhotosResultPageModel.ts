@@ -73,13 +73,13 @@ export class TranslateAndTakePhotosResultPageModel extends ScanModel {
 
   open(opening: PhotoTranslateOpening): void {
     this.paths = opening.paths;
-    this.languages.setLabels(opening.inLanguage, opening.outLanguage);
     this.applied = { inLanguage: opening.inLanguage, outLanguage: opening.outLanguage };
     this.textContent = opening.textContent;
     this.imgContent = opening.imgContent;
     this.pics = this.paths;
     this.pageIndex = 0;
-    this.notifyListeners();
+    // The labels' notification comes last, so watchers see the whole opening.
+    this.languages.setLabels(opening.inLanguage, opening.outLanguage);
   }
 
   /** The translated text of the page on show; empty when that page has none. */
