@@ -1,7 +1,6 @@
 import { Alignment } from '@/base/dialog/Alignment';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { DialogController } from '@/base/dialog/DialogController';
-import type { Navigator } from '@/base/router/Navigator';
 import { du } from '@/base/widgets/scale';
 import { LanguageRows } from './LanguageRows';
 
@@ -27,15 +26,13 @@ export interface LanguageChoice {
 
 export interface LanguageListOptions extends LanguageChoice {
   readonly look: LanguageListLook;
-  /** The navigator to open on; the application's by default. */
-  readonly navigator?: Navigator;
 }
 
 /**
  * Opens a language list as a transparent dialog under the title bar. A tapped row closes it
  * and is handed on; a tap elsewhere in it, a tap outside or the back key only closes it.
  */
-export function showLanguageList({ look, labels, current, onChoose, onOpenChange, navigator }: LanguageListOptions): CustomDialog {
+export function showLanguageList({ look, labels, current, onChoose, onOpenChange }: LanguageListOptions): CustomDialog {
   const controller = new DialogController();
   const dialog = new CustomDialog(
     <LanguageRows
@@ -58,7 +55,6 @@ export function showLanguageList({ look, labels, current, onChoose, onOpenChange
       height: `calc(100% - ${du(look.barHeight)} - env(safe-area-inset-top, 0px))`,
       showListener: () => onOpenChange(true),
       dismissListener: () => requestAnimationFrame(() => onOpenChange(false)),
-      ...(navigator ? { navigator } : {}),
     },
   );
   dialog.showDialog();
