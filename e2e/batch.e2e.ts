@@ -274,6 +274,14 @@ describe('the batch road at 375 x 812', () => {
     await page.evaluate(() => window.__quorinNav!.back());
     await expect.poll(() => list.count()).toBe(0);
     expect(await stack(page)).toEqual(['/main', '/camera', EDIT]);
+    // The rows answer the keyboard too: Enter and Space choose and close.
+    for (const [key, label] of [['Enter', '日语'], ['Space', '韩语']] as const) {
+      await edit(page).getByTestId('batch-language-out').click();
+      await list.getByRole('button', { name: label, exact: true }).focus();
+      await page.keyboard.press(key);
+      await expect.poll(() => list.count()).toBe(0);
+      expect(await edit(page).getByTestId('batch-language-out').textContent()).toBe(label);
+    }
     await tapAction(page);
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/TranslateAndTakePhotosResultPage']);
     const handed = await page.evaluate(() => {

@@ -1,12 +1,6 @@
 // Screens, route arguments and stored documents carry a language by its Chinese label; only
 // the photo translation upload carries the server's code.
 
-/** The source languages offered, in this order. */
-export const SOURCE_LANGUAGES: readonly string[] = Object.freeze(['自动检测', '英语', '中文', '日语']);
-
-/** The target languages offered, in this order. */
-export const TARGET_LANGUAGES: readonly string[] = Object.freeze(['英语', '中文', '日语', '韩语']);
-
 // The server's own spellings: "jp" and "kor", not the ISO codes.
 const CODES: ReadonlyMap<string, string> = new Map([
   ['自动检测', 'auto'],

@@ -5,9 +5,9 @@ import { BasePage } from '@/base/page';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
+import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
 import { ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
 import { files } from '@/platform/files';
-import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
 import { ScanType } from '@/recognition/ScanType';
 import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
@@ -21,10 +21,12 @@ import { PhotoTitleBar } from './PhotoTitleBar';
 import { readPhotoTranslateArgs, type PhotoTranslateOpening } from './photoTranslateArgs';
 import { writePhotoTranslationContent } from './photoTranslationContent';
 import { showExportDialog } from './showExportDialog';
-import { showLanguageList } from './showLanguageList';
 import { RECOGNITION_FAILED, TranslateAndTakePhotosResultPageModel } from './TranslateAndTakePhotosResultPageModel';
 import '@/results/kit/resultKit.css';
 import './photoTranslate.css';
+
+// A white panel under the 59-unit title bar; the current label on a light blue row in blue.
+const PHOTO_LIST: LanguageListLook = { classStem: 'photo-lang', testId: 'language-list', barHeight: 59 };
 
 interface PhotoPageState {
   /** Null when the arguments hold nothing sound to show: the page says so and closes. */
@@ -77,22 +79,8 @@ function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
       <div className="result-frame photo-frame">
         <PhotoTitleBar
           onBack={leavePage}
-          onSource={() =>
-            showLanguageList({
-              labels: SOURCE_LANGUAGES,
-              current: model.inLanguage,
-              onChoose: (label) => model.chooseInLanguage(label),
-              onOpenChange: (open) => model.setShowIn(open),
-            })
-          }
-          onTarget={() =>
-            showLanguageList({
-              labels: TARGET_LANGUAGES,
-              current: model.outLanguage,
-              onChoose: (label) => model.chooseOutLanguage(label),
-              onOpenChange: (open) => model.setShowOut(open),
-            })
-          }
+          onSource={() => showLanguageList({ look: PHOTO_LIST, ...model.languages.list('in'), onChoose: (label) => model.chooseLanguage('in', label) })}
+          onTarget={() => showLanguageList({ look: PHOTO_LIST, ...model.languages.list('out'), onChoose: (label) => model.chooseLanguage('out', label) })}
         />
         {opening && <PhotoContent />}
         {opening && <PhotoBottomBar onCopy={() => void copyWithToast(model.currentText)} onExport={() => showExportDialog(runExport)} onSave={save} />}

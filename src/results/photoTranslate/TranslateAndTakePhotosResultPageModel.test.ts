@@ -90,7 +90,7 @@ describe('showing pages', () => {
 describe('re-translation', () => {
   it('uploads every page with the chosen codes and keeps answers with their pages whatever their order', async () => {
     const model = opened();
-    model.chooseOutLanguage('韩语');
+    model.chooseLanguage('out', '韩语');
     expect(model.uploads.map((u) => [u.path, u.from, u.to])).toEqual([
       ['/p1.jpg', 'en', 'kor'], ['/p2.jpg', 'en', 'kor'], ['/p3.jpg', 'en', 'kor'],
     ]);
@@ -103,7 +103,7 @@ describe('re-translation', () => {
 
   it('keeps the former texts and puts the former label back when page 2 fails, even after the others answer', async () => {
     const model = opened();
-    model.chooseOutLanguage('韩语');
+    model.chooseLanguage('out', '韩语');
     expect(model.outLanguage).toBe('韩语');
     await reply(model, [[1, failed]]);
     expect(model.events).toEqual(['waiting', 'closed 1']);
@@ -118,7 +118,7 @@ describe('re-translation', () => {
     ['an answer has no data', new BaseResp(0, 'success')],
   ])('says "识别失败" and keeps texts and labels when %s', async (_case, bad) => {
     const model = opened();
-    model.chooseInLanguage('中文');
+    model.chooseLanguage('in', '中文');
     await reply(model, [[0, answer('k1')], [1, bad], [2, answer('k3')]]);
     expect([model.textContent, model.inLanguage]).toEqual([['t1', 't2', 't3'], '英语']);
     expect(model.events).toEqual(['waiting', 'closed 1', 'toast 识别失败']);
@@ -126,7 +126,7 @@ describe('re-translation', () => {
 
   it('stores the labels of the texts on show while a re-translation is still running', async () => {
     const model = opened();
-    model.chooseOutLanguage('韩语');
+    model.chooseLanguage('out', '韩语');
     expect([model.outLanguage, model.content.outLanguage, model.content.textContent]).toEqual(['韩语', '日语', ['t1', 't2', 't3']]);
     await reply(model, [[0, answer('k1')], [1, answer('k2')], [2, answer('k3')]]);
     expect([model.content.outLanguage, model.content.textContent]).toEqual(['韩语', ['k1', 'k2', 'k3']]);
@@ -134,23 +134,23 @@ describe('re-translation', () => {
 
   it('lets only the latest of two re-translations apply, in either order of completion', async () => {
     const model = opened();
-    model.chooseOutLanguage('韩语');
-    model.chooseOutLanguage('中文');
+    model.chooseLanguage('out', '韩语');
+    model.chooseLanguage('out', '中文');
     expect(model.uploads.map((u) => u.to)).toEqual(['kor', 'kor', 'kor', 'zh', 'zh', 'zh']);
     await reply(model, [[3, answer('z1')], [4, answer('z2')], [5, answer('z3')]]);
     await reply(model, [[0, answer('k1')], [1, answer('k2')], [2, answer('k3')]]);
     expect([model.textContent, model.outLanguage]).toEqual([['z1', 'z2', 'z3'], '中文']);
     // An older set that fails after a newer one applied changes nothing either.
-    model.chooseOutLanguage('韩语');
-    model.chooseOutLanguage('英语');
+    model.chooseLanguage('out', '韩语');
+    model.chooseLanguage('out', '英语');
     await reply(model, [[9, answer('e1')], [10, answer('e2')], [11, answer('e3')], [6, failed]]);
     expect([model.textContent, model.outLanguage]).toEqual([['e1', 'e2', 'e3'], '英语']);
   });
 
   it('puts back the labels of the texts on show when the latest fails after an older one was dropped', async () => {
     const model = opened();
-    model.chooseOutLanguage('韩语');
-    model.chooseOutLanguage('中文');
+    model.chooseLanguage('out', '韩语');
+    model.chooseLanguage('out', '中文');
     await reply(model, [[0, answer('k1')], [1, answer('k2')], [2, answer('k3')], [3, failed]]);
     expect([model.textContent, model.outLanguage]).toEqual([['t1', 't2', 't3'], '日语']);
   });
@@ -160,19 +160,19 @@ describe('re-translation', () => {
     model.changePicModel();
     model.changePageIndex(2);
     const version = model.pagerVersion;
-    model.chooseOutLanguage('中文');
+    model.chooseLanguage('out', '中文');
     await reply(model, [[0, answer('a')], [1, answer('b')], [2, answer('c')]]);
     expect([model.pics, model.pageIndex, model.pagerVersion]).toEqual([['img-a', 'img-b', 'img-c'], 0, version + 1]);
     model.changePicModel();
     model.changePageIndex(1);
-    model.chooseOutLanguage('英语');
+    model.chooseLanguage('out', '英语');
     await reply(model, [[3, answer('x')], [4, answer('y')], [5, answer('z')]]);
     expect([model.pics, model.pageIndex, model.currentText]).toEqual([OPENING.paths, 1, 'y']);
   });
 
   it('drops answers that come after the page has gone', async () => {
     const model = opened();
-    model.chooseOutLanguage('中文');
+    model.chooseLanguage('out', '中文');
     model.dispose();
     await reply(model, [[0, answer('a')], [1, answer('b')], [2, answer('c')]]);
     expect(model.textContent).toEqual(['t1', 't2', 't3']);
@@ -180,7 +180,7 @@ describe('re-translation', () => {
 
   it('makes one upload for a one-page set', async () => {
     const model = opened({ ...OPENING, paths: ['/p1.jpg'], textContent: ['t1'], imgContent: ['i1'] });
-    model.chooseInLanguage('自动检测');
+    model.chooseLanguage('in', '自动检测');
     expect(model.uploads.map((u) => u.from)).toEqual(['auto']);
     await reply(model, [[0, answer('a')]]);
     expect([model.textContent, model.inLanguage]).toEqual([['a'], '自动检测']);

@@ -1,10 +1,19 @@
 // The photo translation page's model: what is shown (mode, pictures, page) and the two
 // languages, and the re-translation of every page after a language is chosen.
 import type { BaseResp } from '@/base/net/BaseResp';
-import { formatJson, getLanguage, isPhotoTranslation, type PhotoTranslationLists } from '@/recognition/photoTranslation';
+import {
+  DEFAULT_IN_LANGUAGE,
+  DEFAULT_OUT_LANGUAGE,
+  formatJson,
+  getLanguage,
+  isPhotoTranslation,
+  LanguagePair,
+  type LanguageSide,
+  type PhotoTranslationLists,
+} from '@/recognition/photoTranslation';
 import { ScanModel } from '@/recognition/ScanModel';
 import { ScanType } from '@/recognition/ScanType';
-import { DEFAULT_IN_LANGUAGE, DEFAULT_OUT_LANGUAGE, type PhotoTranslateOpening } from './photoTranslateArgs';
+import type { PhotoTranslateOpening } from './photoTranslateArgs';
 import type { PhotoTranslationContent } from './photoTranslationContent';
 
 export const RECOGNITION_FAILED = '识别失败';
@@ -27,10 +36,7 @@ interface Labels {
 }
 
 export class TranslateAndTakePhotosResultPageModel extends ScanModel {
-  inLanguage = DEFAULT_IN_LANGUAGE;
-  outLanguage = DEFAULT_OUT_LANGUAGE;
-  showIn = false;
-  showOut = false;
+  readonly languages = new LanguagePair(() => this.notifyListeners());
   down = true;
   picModel: PicModel = PicModel.pages;
   mode: Mode = Mode.picture;
@@ -50,16 +56,30 @@ export class TranslateAndTakePhotosResultPageModel extends ScanModel {
     super();
   }
 
+  get inLanguage(): string {
+    return this.languages.inLanguage;
+  }
+  get outLanguage(): string {
+    return this.languages.outLanguage;
+  }
+  /** The source language list is open. */
+  get showIn(): boolean {
+    return this.languages.showIn;
+  }
+  /** The target language list is open. */
+  get showOut(): boolean {
+    return this.languages.showOut;
+  }
+
   open(opening: PhotoTranslateOpening): void {
     this.paths = opening.paths;
-    this.inLanguage = opening.inLanguage;
-    this.outLanguage = opening.outLanguage;
     this.applied = { inLanguage: opening.inLanguage, outLanguage: opening.outLanguage };
     this.textContent = opening.textContent;
     this.imgContent = opening.imgContent;
     this.pics = this.paths;
     this.pageIndex = 0;
-    this.notifyListeners();
+    // The labels' notification comes last, so watchers see the whole opening.
+    this.languages.setLabels(opening.inLanguage, opening.outLanguage);
   }
 
   /** The translated text of the page on show; empty when that page has none. */
@@ -113,26 +133,9 @@ export class TranslateAndTakePhotosResultPageModel extends ScanModel {
     this.notifyListeners();
   }
 
-  setShowIn(open: boolean): void {
-    this.showIn = open;
-    this.notifyListeners();
-  }
-
-  setShowOut(open: boolean): void {
-    this.showOut = open;
-    this.notifyListeners();
-  }
-
   /** A row of a language list was tapped (the current label too): store it and translate again. */
-  chooseInLanguage(label: string): void {
-    this.inLanguage = label;
-    this.notifyListeners();
-    this.retranslate();
-  }
-
-  chooseOutLanguage(label: string): void {
-    this.outLanguage = label;
-    this.notifyListeners();
+  chooseLanguage(side: LanguageSide, label: string): void {
+    this.languages.choose(side, label);
     this.retranslate();
   }
 
@@ -197,9 +200,7 @@ export class TranslateAndTakePhotosResultPageModel extends ScanModel {
   }
 
   private restoreLabels(message: string | null): void {
-    this.inLanguage = this.applied.inLanguage;
-    this.outLanguage = this.applied.outLanguage;
-    this.notifyListeners();
+    this.languages.setLabels(this.applied.inLanguage, this.applied.outLanguage);
     if (message) this.ui.toast(message);
   }
 

@@ -4,10 +4,7 @@
 // come from the map.
 import { isJsonObject, parseExactJson, type JsonObject } from '@/base/json/exactJson';
 import { textListMember as texts, textMember as text } from '@/base/json/lenientRead';
-import { SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
-
-export const DEFAULT_IN_LANGUAGE = '自动检测';
-export const DEFAULT_OUT_LANGUAGE = '中文';
+import { DEFAULT_IN_LANGUAGE, DEFAULT_OUT_LANGUAGE, SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
 
 export interface PhotoTranslateOpening {
   readonly paths: readonly string[];

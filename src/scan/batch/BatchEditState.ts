@@ -46,7 +46,7 @@ export class BatchEditState {
     this.scanType = read?.scanType;
     this.actionWord = actionWordOf(this.scanType);
     // Labels chosen on the camera page carry over.
-    if (read?.outLanguage !== undefined) viewModel.setLanguages(read.inLanguage ?? '', read.outLanguage);
+    if (read?.outLanguage !== undefined) viewModel.languages.setLabels(read.inLanguage ?? '', read.outLanguage);
   }
 
   get currentIndex(): number {

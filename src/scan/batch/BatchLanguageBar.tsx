@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { useSelector } from '@/base/notify/hooks';
+import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
 import { LoadImage } from '@/base/widgets/LoadImage';
+import type { LanguageSide } from '@/recognition/photoTranslation';
 import type { BatchRecognitionEditPageModel } from './BatchRecognitionEditPageModel';
-import type { LanguageSide } from './BatchLanguageList';
-import { showBatchLanguageList } from './showBatchLanguageList';
+
+// A white panel under the 48-unit title bar; the current label on a tinted row in blue.
+const BATCH_LIST: LanguageListLook = { classStem: 'batch-lang', testId: 'batch-language-list', barHeight: 48 };
 
 function LanguageButton({ side, model }: { side: LanguageSide; model: BatchRecognitionEditPageModel }): ReactNode {
   const label = useSelector(model, (m) => (side === 'in' ? m.inLanguage : m.outLanguage));
@@ -14,7 +17,7 @@ function LanguageButton({ side, model }: { side: LanguageSide; model: BatchRecog
       className={open ? 'q-bare-button batch-lang-button batch-lang-open' : 'q-bare-button batch-lang-button'}
       data-testid={`batch-language-${side}`}
       aria-expanded={open}
-      onClick={() => showBatchLanguageList(side, model)}
+      onClick={() => showLanguageList({ look: BATCH_LIST, ...model.languages.list(side) })}
     >
       <span>{label}</span>
       <span className="batch-lang-arrow">

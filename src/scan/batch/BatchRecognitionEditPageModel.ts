@@ -1,62 +1,31 @@
+import { LanguagePair } from '@/recognition/photoTranslation';
 import { ScanModel } from '@/recognition/ScanModel';
-
-export const DEFAULT_IN_LANGUAGE = '自动检测';
-export const DEFAULT_OUT_LANGUAGE = '中文';
 
 /** The batch edit page's model: the picture on show and photo translation's two languages. */
 export class BatchRecognitionEditPageModel extends ScanModel {
+  readonly languages = new LanguagePair(() => this.notifyListeners());
   private index = 0;
-  private inLabel = DEFAULT_IN_LANGUAGE;
-  private outLabel = DEFAULT_OUT_LANGUAGE;
-  private inOpen = false;
-  private outOpen = false;
 
   get selectedIndex(): number {
     return this.index;
   }
   get inLanguage(): string {
-    return this.inLabel;
+    return this.languages.inLanguage;
   }
   get outLanguage(): string {
-    return this.outLabel;
+    return this.languages.outLanguage;
   }
   /** The source-language list is open. */
   get showIn(): boolean {
-    return this.inOpen;
+    return this.languages.showIn;
   }
   /** The target-language list is open. */
   get showOut(): boolean {
-    return this.outOpen;
+    return this.languages.showOut;
   }
 
   upSelectedIndex(index: number): void {
     this.index = index;
-    this.notifyListeners();
-  }
-
-  setLanguages(inLanguage: string, outLanguage: string): void {
-    this.inLabel = inLanguage;
-    this.outLabel = outLanguage;
-    this.notifyListeners();
-  }
-
-  setInLanguage(label: string): void {
-    this.inLabel = label;
-    this.notifyListeners();
-  }
-
-  setOutLanguage(label: string): void {
-    this.outLabel = label;
-    this.notifyListeners();
-  }
-
-  setShowIn(open: boolean): void {
-    this.inOpen = open;
-    this.notifyListeners();
-  }
-
-  setShowOut(open: boolean): void {
-    this.outOpen = open;
     this.notifyListeners();
   }
 }

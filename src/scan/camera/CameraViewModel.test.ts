@@ -177,17 +177,17 @@ describe('CameraViewModel transitions', () => {
 
   it('photo translation in single shot hands over at once with the chosen labels; lists keep the pictures', () => {
     const { m, notified } = watched(T.TranslateAndTakePhotos);
-    m.setInLanguage('英语');
-    m.setOutLanguage('日语');
-    m.setShowIn(true);
-    m.setShowIn(false);
+    m.languages.choose('in', '英语');
+    m.languages.choose('out', '日语');
+    m.languages.setOpen('in', true);
+    m.languages.setOpen('in', false);
     expect(notified()).toBe(4);
     m.addPic('/cache/a.jpg');
     expect([shouldHandOver(m), m.inLanguage, m.outLanguage]).toEqual([true, '英语', '日语']);
     m.setScanMode(1);
     m.addPic('/cache/b.jpg');
-    m.setShowOut(true);
-    m.setShowOut(false);
+    m.languages.setOpen('out', true);
+    m.languages.setOpen('out', false);
     expect([m.picPath, showsThumbnail(m), galleryPicksSeveral(m)]).toEqual([['/cache/b.jpg'], true, true]);
   });
 

@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
+import { LanguagePair } from '@/recognition/photoTranslation';
 import { ScanType, ScanTypeGroups } from '@/recognition/ScanType';
-
-/** Photo translation's default labels; every other tool hands these over unchanged. */
-export const DEFAULT_IN_LANGUAGE = '自动检测';
-export const DEFAULT_OUT_LANGUAGE = '中文';
 
 /** 0: one photo is handed over at once; 1: photos accumulate (multi-shot, or a card's second side). */
 export type ScanMode = 0 | 1;
@@ -42,16 +39,14 @@ export class CameraViewModel extends ChangeNotifier {
   readonly stripTypes: readonly ScanType[];
   /** Start entry of the text-mode strip and of the translation strip. */
   readonly initialModeIndex: number;
+  /** Photo translation's labels and lists; every other tool hands the start labels over. */
+  readonly languages = new LanguagePair(() => this.notifyListeners());
 
   private current: ScanType;
   private typeIndex: number;
   private cardIndex = -1;
   private mode: ScanMode = 0;
   private pictures: readonly string[] = [];
-  private inLabel = DEFAULT_IN_LANGUAGE;
-  private outLabel = DEFAULT_OUT_LANGUAGE;
-  private inOpen = false;
-  private outOpen = false;
   private frame: FramePlacement = { frameTop: 0, frameBottom: 0, frameLeft: 0 };
 
   constructor(routeScanType: ScanType) {
@@ -85,18 +80,18 @@ export class CameraViewModel extends ChangeNotifier {
     return this.pictures;
   }
   get inLanguage(): string {
-    return this.inLabel;
+    return this.languages.inLanguage;
   }
   get outLanguage(): string {
-    return this.outLabel;
+    return this.languages.outLanguage;
   }
   /** The source-language list is open. */
   get showIn(): boolean {
-    return this.inOpen;
+    return this.languages.showIn;
   }
   /** The target-language list is open. */
   get showOut(): boolean {
-    return this.outOpen;
+    return this.languages.showOut;
   }
   get frameTop(): number {
     return this.frame.frameTop;
@@ -143,26 +138,6 @@ export class CameraViewModel extends ChangeNotifier {
   /** Back from the screen above: the pictures go, tool, card, mode and languages stay. */
   reSet(): void {
     this.pictures = [];
-    this.notifyListeners();
-  }
-
-  setInLanguage(label: string): void {
-    this.inLabel = label;
-    this.notifyListeners();
-  }
-
-  setOutLanguage(label: string): void {
-    this.outLabel = label;
-    this.notifyListeners();
-  }
-
-  setShowIn(open: boolean): void {
-    this.inOpen = open;
-    this.notifyListeners();
-  }
-
-  setShowOut(open: boolean): void {
-    this.outOpen = open;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 // The camera screen's parts; the page assembles them.
-export { CameraViewModel, DEFAULT_IN_LANGUAGE, DEFAULT_OUT_LANGUAGE, type FramePlacement, type ScanMode } from './CameraViewModel';
+export { CameraViewModel, type FramePlacement, type ScanMode } from './CameraViewModel';
 export { galleryPicksSeveral, shouldHandOver, showsThumbnail } from './captureRules';
 export {
   cameraLayout,
@@ -28,5 +28,3 @@ export { BOTTOM_BAR_HEIGHT, cropArea, PRIVACY_BAR_HEIGHT, TITLE_BAR_HEIGHT } fro
 export { frameFor, type FrameGeometry } from './frame/frameGeometry';
 export { LanguageBar } from './language/LanguageBar';
 export { LanguageButton, type LanguageButtonProps } from './language/LanguageButton';
-export { SOURCE_LANGUAGES, TARGET_LANGUAGES, type LanguageKind } from './language/languageLabels';
-export { showLanguageList } from './language/showLanguageList';

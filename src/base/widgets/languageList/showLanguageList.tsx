@@ -1,46 +1,60 @@
-import type { ReactNode } from 'react';
-import type { Alignment } from '@/base/dialog/Alignment';
+import { Alignment } from '@/base/dialog/Alignment';
 import { CustomDialog } from '@/base/dialog/CustomDialog';
 import { DialogController } from '@/base/dialog/DialogController';
-import type { Navigator } from '@/base/router/Navigator';
+import { du } from '@/base/widgets/scale';
+import { LanguageRows } from './LanguageRows';
 
-export interface LanguageListOptions {
-  /** The list: `pick` with a tapped row's label, `close` for any other tap. */
-  readonly content: (pick: (label: string) => void, close: () => void) => ReactNode;
-  /** A row was tapped; the list is already closing. */
+/** How one screen's list looks: its class stem and test ids, and the title bar it hangs under. */
+export interface LanguageListLook {
+  /** The class names' stem (see `LanguageRows`). */
+  readonly classStem: string;
+  readonly testId: string;
+  readonly rowTestId?: string;
+  /** The title bar's height in design units; the list covers everything below it. */
+  readonly barHeight: number;
+}
+
+/** What a list offers and whom it tells. */
+export interface LanguageChoice {
+  readonly labels: readonly string[];
+  readonly current: string;
+  /** A row was tapped (the current one too); the list is already closing. */
   readonly onChoose: (label: string) => void;
   /** True once the list is shown; false a frame after it has gone. */
   readonly onOpenChange: (open: boolean) => void;
-  readonly alignment: Alignment;
-  /** The covered area's height (the width is the screen's). */
-  readonly height: string;
-  /** The navigator to open on; the application's by default. */
-  readonly navigator?: Navigator;
+}
+
+export interface LanguageListOptions extends LanguageChoice {
+  readonly look: LanguageListLook;
 }
 
 /**
- * Opens a language list as a transparent dialog. A tapped row closes it and is handed on; a
- * tap elsewhere in it or the back key only closes it.
+ * Opens a language list as a transparent dialog under the title bar. A tapped row closes it
+ * and is handed on; a tap elsewhere in it, a tap outside or the back key only closes it.
  */
-export function showLanguageList({ content, onChoose, onOpenChange, alignment, height, navigator }: LanguageListOptions): CustomDialog {
+export function showLanguageList({ look, labels, current, onChoose, onOpenChange }: LanguageListOptions): CustomDialog {
   const controller = new DialogController();
   const dialog = new CustomDialog(
-    content(
-      (label) => {
+    <LanguageRows
+      classStem={look.classStem}
+      testId={look.testId}
+      rowTestId={look.rowTestId}
+      labels={labels}
+      current={current}
+      onPick={(label) => {
         controller.dismiss();
         onChoose(label);
-      },
-      () => controller.dismiss(),
-    ),
+      }}
+      onDismiss={() => controller.dismiss()}
+    />,
     {
       controller,
       bgTransparent: true,
-      alignment,
+      alignment: Alignment.bottomCenter,
       width: '100%',
-      height,
+      height: `calc(100% - ${du(look.barHeight)} - env(safe-area-inset-top, 0px))`,
       showListener: () => onOpenChange(true),
       dismissListener: () => requestAnimationFrame(() => onOpenChange(false)),
-      ...(navigator ? { navigator } : {}),
     },
   );
   dialog.showDialog();

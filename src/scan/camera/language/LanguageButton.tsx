@@ -2,14 +2,17 @@ import type { ReactNode } from 'react';
 import { useSelector } from '@/base/notify/hooks';
 import { CustomText } from '@/base/widgets/CustomText';
 import { LoadImage } from '@/base/widgets/LoadImage';
+import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
+import type { LanguageSide } from '@/recognition/photoTranslation';
 import type { CameraViewModel } from '../CameraViewModel';
-import type { LanguageKind } from './languageLabels';
-import { showLanguageList } from './showLanguageList';
 import '../cameraColors.css';
 import './languageList.css';
 
+// A dark panel under the 59-unit title bar; the current label on a grey row.
+const CAMERA_LIST: LanguageListLook = { classStem: 'cam-lang', testId: 'language-list', rowTestId: 'language-row', barHeight: 59 };
+
 export interface LanguageButtonProps {
-  readonly kind: LanguageKind;
+  readonly kind: LanguageSide;
   readonly model: CameraViewModel;
 }
 
@@ -24,7 +27,7 @@ export function LanguageButton({ kind, model }: LanguageButtonProps): ReactNode 
       className="cam-lang-button"
       data-testid={`language-button-${kind}`}
       aria-expanded={open}
-      onClick={() => showLanguageList(kind, model)}
+      onClick={() => showLanguageList({ look: CAMERA_LIST, ...model.languages.list(kind) })}
     >
       <CustomText text={label} fontSize={14} color={colour} />
       <span className="cam-lang-arrow" style={{ transform: open ? 'rotate(180deg)' : undefined }}>
