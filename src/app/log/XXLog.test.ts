@@ -9,13 +9,14 @@ describe('XXLog.initLogger', () => {
     const files = new MemoryFileLayer();
     installFileLayer(files);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const open = vi.spyOn(xlogPluginWeb, 'open');
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
     await XXLog.initLogger();
     expect(info).toHaveBeenCalledWith('logDir: /cache/xxlog');
     expect(XXLog.logDir).toBe('/cache/xxlog');
-    await vi.waitFor(() => expect(xlogPluginWeb.openCalls).toHaveLength(1));
-    expect(xlogPluginWeb.openCalls[0]).toEqual({
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]?.[0]).toEqual({
       level: 2, cacheDir: '/cache/xxlog', logDir: '/cache/xxlog', namePrefix: 'mars_xlog', cacheDays: 3, consoleLogOpen: true, pubKey: '',
     });
 

@@ -8,6 +8,7 @@ import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/sc
 import { AD_CHANNEL } from '@/platform/ad/AdSdkWeb';
 import { AdManager } from '../ad/AdManager';
 import { BonusVm, WelfarePaths } from './BonusVm';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 __useAdSdkForTests(adSdkWeb);
 
@@ -30,7 +31,7 @@ afterEach(() => {
 async function boxFlow(advertising: boolean, afterFrame: (fn: () => void) => void = (fn) => fn()) {
   const config = AdConfig.fromJson({ appId: 'app1', adAward: 'award1' });
   config.showAd = advertising;
-  const ads = AdManager.__resetForTests({ allowed: () => advertising, adConfig: () => config, userId: () => 'u1' });
+  const ads = resetSingleton(AdManager._instance, { allowed: () => advertising, adConfig: () => config, userId: () => 'u1' });
   await ads.init();
   const client = new FakeRequestClient();
   const dialog: string[] = [];

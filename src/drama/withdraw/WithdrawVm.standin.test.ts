@@ -6,6 +6,7 @@ import { AliPayManager, __useAlipayForTests } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/testing/FakeAlipay';
 import { WithdrawItem } from './WithdrawItem';
 import { BIND_ZFB_PATH, WITHDRAW_INDEX_PATH, WITHDRAW_PATH, WithdrawVm } from './WithdrawVm';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const WALLET = '/api/welfare/userWallet';
 
@@ -48,7 +49,7 @@ describe('the withdrawal model against the stand-in', () => {
   beforeEach(() => {
     sdk = new FakeAlipay();
     __useAlipayForTests(sdk);
-    AliPayManager.__resetForTests();
+    resetSingleton(AliPayManager._instance);
     gaps = [];
   });
   afterEach(() => __useAlipayForTests(undefined));

@@ -4,6 +4,7 @@ import { __useAlipayForTests } from './alipaySdk';
 import { AliPayManager } from './AliPayManager';
 import { AliPayResult } from './AliPayResult';
 import { FakeAlipay } from './testing/FakeAlipay';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 let sdk: FakeAlipay;
 let logs: CapturedLine[];
@@ -14,7 +15,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   sdk = new FakeAlipay();
   __useAlipayForTests(sdk);
-  AliPayManager.__resetForTests();
+  resetSingleton(AliPayManager._instance);
   logs = captureLog();
   heard = [];
 });

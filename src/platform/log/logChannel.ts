@@ -25,15 +25,11 @@ const levels: readonly number[] = Object.values(LogLevel);
 
 /** Our log library: the "open" call opens the file sink. */
 export class XLogPluginWeb extends WebPlugin implements XLogPlugin {
-  /** Every "open" call received, in order. */
-  readonly openCalls: XLogOpenMap[] = [];
-
   constructor(private readonly sink: FileLogSink = fileLogSink) {
     super();
   }
 
   async open(options: XLogOpenMap): Promise<void> {
-    this.openCalls.push({ ...options });
     const level = levels.includes(options.level) ? (options.level as LogLevel) : LogLevel.INFO;
     await this.sink.open({
       level,
