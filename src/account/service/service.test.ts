@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { PermissionUtil } from '@/app/device/PermissionUtil';
 import { Toast } from '@/base/toast/Toast';
-import { __useGallerySaverForTests, type GallerySaver } from '@/platform/gallery/savePicture';
-import { __useWeChatForTests, type WeChatPlugin } from '@/platform/wechat';
+import { gallerySaver, type GallerySaver } from '@/platform/gallery/savePicture';
+import { weChatPlugin, type WeChatPlugin } from '@/platform/wechat';
 import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { saveQrCode } from './saveQrCode';
@@ -23,8 +23,8 @@ afterEach(() => {
   stop();
   vi.unstubAllGlobals();
   PermissionUtil.configure({});
-  __useGallerySaverForTests(undefined);
-  __useWeChatForTests(undefined);
+  forgetSingleton(gallerySaver);
+  forgetSingleton(weChatPlugin);
   forgetSingleton(WxManager._instance);
 });
 
@@ -64,7 +64,7 @@ describe('WeChat customer service', () => {
     installTestSettings({ app_config: JSON.stringify({ wxAppId: 'wx1' }) });
     resetSingleton(ConfigManager._instance);
     const sdk = fakeWeChat(installed);
-    __useWeChatForTests(sdk);
+    resetSingleton(weChatPlugin, sdk);
     await WxManager.instance.toWxService('https://kf', 'corp');
     expect([sdk.calls, toasts]).toEqual([calls, shown]);
   });
@@ -77,7 +77,7 @@ describe('saving the QR picture', () => {
 
   beforeEach(() => {
     saved.length = 0;
-    __useGallerySaverForTests(gallery);
+    resetSingleton(gallerySaver, gallery);
     PermissionUtil.configure({ sdkInt: () => 33 });
   });
 

@@ -2,12 +2,12 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AdManager } from './AdManager';
 import { resetSingleton } from '@/base/util/testing/resetSingleton';
 import { hasAdCallback } from './testing/hasAdCallback';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
 

@@ -3,13 +3,13 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog } from '@/base/log/testing/captureLog';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AdManager } from './AdManager';
 import { BannerAdView } from './BannerAdView';
 import { resetSingleton } from '@/base/util/testing/resetSingleton';
 import { hasAdCallback } from './testing/hasAdCallback';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 async function manager(allowed = true): Promise<AdManager> {
   const config = AdConfig.fromJson({ appId: 'app1', adBannerSmall: 'banner1' });

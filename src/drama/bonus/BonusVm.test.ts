@@ -3,14 +3,14 @@ import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { Toast } from '@/base/toast/Toast';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import { AD_CHANNEL } from '@/platform/ad/AdSdkWeb';
 import { AdManager } from '../ad/AdManager';
 import { BonusVm, WelfarePaths } from './BonusVm';
 import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 

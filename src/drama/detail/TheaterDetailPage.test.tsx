@@ -15,7 +15,7 @@ import type { AwardAdCallbacks } from './TheaterDetailDeps';
 import { AdManager } from '@/drama/ad/AdManager';
 import { BonusVm, WelfarePaths } from '@/drama/bonus/BonusVm';
 import { ADD_PLAY_HISTORY_PATH } from '@/drama/history/HistoryVM';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { settings } from '@/platform/settings/settings';
 import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import type { DramaSwitches } from './DramaSwitches';
@@ -29,7 +29,7 @@ import { resetSingleton } from '@/base/util/testing/resetSingleton';
 const DETAIL = '/theater/detail';
 const BANNER = 'banner-small';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 interface Harness {
   kit: NavKit;

@@ -6,7 +6,7 @@ import { UserManager } from '@/app/user/UserManager';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { group, mountNavigator } from '@/base/router/testing/navTestKit';
 import { AdManager } from '@/drama/ad/AdManager';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AD_CHANNEL } from '@/platform/ad/AdSdkWeb';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
@@ -14,7 +14,7 @@ import { WithdrawPage } from './WithdrawPage';
 import { WithdrawVm } from './WithdrawVm';
 import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const FEED = 'feed1';
 const SCREEN = { width: 360, height: 780, bottomInset: 0, pixelRatio: 3 };

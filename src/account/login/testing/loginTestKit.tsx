@@ -18,7 +18,7 @@ import { Navigator } from '@/base/router/Navigator';
 import { NavigatorHost } from '@/base/router/NavigatorHost';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import { __usePhoneAuthForTests, type AuthEvent, type PhoneAuthPlugin } from '@/platform/phoneAuth';
+import { phoneAuthPlugin, type AuthEvent, type PhoneAuthPlugin } from '@/platform/phoneAuth';
 import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { PhoneAuthManager } from '../PhoneAuthManager';
 import { forgetSingleton, resetSingleton } from '@/base/util/testing/resetSingleton';
@@ -82,7 +82,7 @@ export function mountLogin(stored: Record<string, string> = {}): LoginKit {
   resetSingleton(UserManager._instance);
   forgetSingleton(PhoneAuthManager._instance);
   const sdk = new FakePhoneAuth();
-  __usePhoneAuthForTests(sdk);
+  resetSingleton(phoneAuthPlugin, sdk);
   const client = new FakeRequestClient();
   setDefaultRequestClient(client);
   const previousNavigator = NavigatorUtils.navigator;
@@ -109,7 +109,7 @@ export function mountLogin(stored: Record<string, string> = {}): LoginKit {
       stopToasts();
       setDefaultRequestClient(undefined);
       setProgressDialogOpener(null);
-      __usePhoneAuthForTests(undefined);
+      forgetSingleton(phoneAuthPlugin);
       baseRouter.clear();
       NavigatorUtils.setNavigator(previousNavigator);
     },
