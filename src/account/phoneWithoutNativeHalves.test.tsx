@@ -10,8 +10,10 @@ import { HwLoginPage } from '@/app/start/login/HwLoginPage';
 import { group, mountNavigator } from '@/base/router/testing/navTestKit';
 import { Toast } from '@/base/toast/Toast';
 import { Paylib } from '@/platform/channels/Paylib';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { ServiceQrcodeDialog } from './service/ServiceQrcodeDialog';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 vi.hoisted(() => {
   // Capacitor reads the platform when a plugin registers: an Android WebView has this bridge.
@@ -27,7 +29,7 @@ let stopToasts: () => void;
 
 beforeEach(() => {
   installTestSettings();
-  ConfigManager.__resetForTests();
+  resetSingleton(ConfigManager._instance);
   toasts = [];
   stopToasts = Toast.onToast((m) => toasts.push(m.text));
 });

@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { installUrlOpenerPort } from '@/platform/urlOpener';
 import { FeedBackPage } from './FeedBackPage';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 afterEach(() => {
   cleanup();
@@ -12,7 +13,7 @@ afterEach(() => {
 
 function openAll(config: Record<string, unknown>): string[] {
   installTestSettings({ app_config: JSON.stringify(config) });
-  ConfigManager.__resetForTests();
+  resetSingleton(ConfigManager._instance);
   const opened: string[] = [];
   installUrlOpenerPort({ open: (url) => (opened.push(url), Promise.resolve()) });
   render(<FeedBackPage />);

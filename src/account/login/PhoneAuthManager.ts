@@ -7,6 +7,7 @@ import { AUTH_EVENT, phoneAuthSdk, type AuthEvent, type AuthInitOptions } from '
 import { errorText } from '@/base/log/errorText';
 import { fullAuthLayout, initialAuthLayout } from './authPageLayout';
 import { authMessageOf } from './phoneAuthEvents';
+import { Singleton } from '@/base/util/Singleton';
 
 export type AuthInitErrorHandler = (code: number, message: string) => void;
 export type AuthEventHandler = (event: AuthEvent) => void;
@@ -14,21 +15,15 @@ export type AuthEventHandler = (event: AuthEvent) => void;
 // The SDK may log numbers and tokens to the system log: only development and test builds turn it on.
 const SDK_LOG = import.meta.env.MODE !== 'production';
 
-let instance: PhoneAuthManager | undefined;
-
 /**
  * Drives the one-tap login SDK: initialises it once per process and opens its authorisation
  * page. One event handler at a time; a new one replaces the old.
  */
 export class PhoneAuthManager {
-  static get instance(): PhoneAuthManager {
-    instance ??= new PhoneAuthManager();
-    return instance;
-  }
+  static readonly _instance = new Singleton(() => new PhoneAuthManager());
 
-  /** Tests: the next `instance` is made afresh. */
-  static __resetForTests(): void {
-    instance = undefined;
+  static get instance(): PhoneAuthManager {
+    return PhoneAuthManager._instance.instance;
   }
 
   private initialised = false;

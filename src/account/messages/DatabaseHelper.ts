@@ -8,6 +8,7 @@ import { moveDatabaseAside, userDatabasePath, writeDatabaseFile } from './databa
 import { openDatabaseImage, type OpenedImage } from './databaseImage';
 import { SiteMessageDao, type UnreadCountSink } from './SiteMessageDao';
 import { loadSqlJs } from './sqlJs';
+import { Singleton } from '@/base/util/Singleton';
 
 export interface DatabaseHelperDeps {
   readonly files: FileLayer;
@@ -31,10 +32,10 @@ const defaults = (): DatabaseHelperDeps => ({
  * the file layer and is written back after every change (through a temporary file).
  */
 export class DatabaseHelper {
-  private static _databaseHelper: DatabaseHelper | undefined;
+  static readonly _databaseHelper = new Singleton((deps: Partial<DatabaseHelperDeps> = {}) => new DatabaseHelper({ ...defaults(), ...deps }));
 
   static get instance(): DatabaseHelper {
-    return (DatabaseHelper._databaseHelper ??= new DatabaseHelper(defaults()));
+    return DatabaseHelper._databaseHelper.instance;
   }
 
   /** Opens the signed-in user's database; awaited by the start sequence, failures reach it. */
@@ -45,12 +46,6 @@ export class DatabaseHelper {
   /** Where the unread count goes (the push manager's notifier). */
   static setUnreadCountSink(sink: UnreadCountSink): void {
     unreadCountSink = sink;
-  }
-
-  /** Tests: a helper over other dependencies becomes the instance. */
-  static __resetForTests(deps: Partial<DatabaseHelperDeps> = {}): DatabaseHelper {
-    DatabaseHelper._databaseHelper = new DatabaseHelper({ ...defaults(), ...deps });
-    return DatabaseHelper._databaseHelper;
   }
 
   database: Database | undefined;

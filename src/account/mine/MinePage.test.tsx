@@ -5,8 +5,9 @@ import { UserResp } from '@/app/user/UserResp';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { Toast } from '@/base/toast/Toast';
 import { installClipboardPort } from '@/platform/clipboard';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { MinePage } from './MinePage';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 let toasts: string[];
 let copied: string[];
@@ -14,7 +15,7 @@ let stopToasts: () => void;
 
 function signedIn(user: Record<string, unknown> | null): void {
   installTestSettings(user ? { [USER_KEY]: JSON.stringify(user) } : {});
-  UserManager.__resetForTests();
+  resetSingleton(UserManager._instance);
 }
 
 beforeEach(() => {

@@ -5,11 +5,13 @@ import { USER_KEY, UserManager } from '@/app/user/UserManager';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { installFileLayer } from '@/platform/files';
 import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { DatabaseHelper } from '../messages/DatabaseHelper';
 import { removeUserDatabaseFile } from '../messages/removeDatabaseFile';
 import { SiteMessage } from '../messages/SiteMessage';
 import { closeAccount } from './closeAccount';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const STORED_USER = JSON.stringify({ id: '100001', token: 'tok', nickname: null });
 const DB = '/data/databases/user_100001.db';
@@ -26,8 +28,8 @@ afterEach(() => void installFileLayer(previous ?? new MemoryFileLayer()));
 
 async function signedInWithMessages(extra: Record<string, string> = {}) {
   installTestSettings({ [USER_KEY]: STORED_USER, spNewUserBonus_100001: 'false', spNewUserBonus_200002: 'false', hwId: 'hw-1', ...extra });
-  UserManager.__resetForTests();
-  const helper = DatabaseHelper.__resetForTests({ files: fileLayer, sqlJs: () => initSqlJs(), userId: () => UserManager.instance.user?.id });
+  resetSingleton(UserManager._instance);
+  const helper = resetSingleton(DatabaseHelper._databaseHelper, { files: fileLayer, sqlJs: () => initSqlJs(), userId: () => UserManager.instance.user?.id });
   await helper.initDB();
   await helper.siteMessageDao!.batchInsert([SiteMessage.fromJson({ title: 'a', createTimeStamp: 1, siteMsgEnum: 'REGISTER' })]);
   return helper;
@@ -59,7 +61,7 @@ describe('closing the account', () => {
 
   it('without a signed-in user only ends the process', async () => {
     installTestSettings({ hwId: 'hw-1' });
-    UserManager.__resetForTests();
+    resetSingleton(UserManager._instance);
     const exit = vi.fn();
     await closeAccount({ exit });
     expect(exit).toHaveBeenCalledTimes(1);

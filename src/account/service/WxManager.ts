@@ -3,22 +3,17 @@ import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
 import { errorText } from '@/base/log/errorText';
 import { weChat } from '@/platform/wechat';
+import { Singleton } from '@/base/util/Singleton';
 
 /** The universal link the WeChat SDK is registered with: a setting of the build. */
 const UNIVERSAL_LINK = (import.meta.env.VITE_WX_UNIVERSAL_LINK as string | undefined) ?? '';
 
-let instance: WxManager | undefined;
-
 /** The WeChat SDK holder: registers the app on creation (not awaited) and opens the service chat. */
 export class WxManager {
-  static get instance(): WxManager {
-    instance ??= new WxManager();
-    return instance;
-  }
+  static readonly _instance = new Singleton(() => new WxManager());
 
-  /** Tests: the next `instance` is made (and registers) afresh. */
-  static __resetForTests(): void {
-    instance = undefined;
+  static get instance(): WxManager {
+    return WxManager._instance.instance;
   }
 
   private constructor() {

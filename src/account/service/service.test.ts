@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { PermissionUtil } from '@/app/device/PermissionUtil';
 import { Toast } from '@/base/toast/Toast';
-import { __useGallerySaverForTests, type GallerySaver } from '@/platform/gallery/savePicture';
-import { __useWeChatForTests, type WeChatPlugin } from '@/platform/wechat';
-import { installTestSettings } from '@/platform/settings/settings';
+import { gallerySaver, type GallerySaver } from '@/platform/gallery/savePicture';
+import { weChatPlugin, type WeChatPlugin } from '@/platform/wechat';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { saveQrCode } from './saveQrCode';
 import { serviceMenuItems } from './ServiceItem';
 import { WxManager } from './WxManager';
+import { forgetSingleton, resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 let toasts: string[];
@@ -22,9 +23,9 @@ afterEach(() => {
   stop();
   vi.unstubAllGlobals();
   PermissionUtil.configure({});
-  __useGallerySaverForTests(undefined);
-  __useWeChatForTests(undefined);
-  WxManager.__resetForTests();
+  forgetSingleton(gallerySaver);
+  forgetSingleton(weChatPlugin);
+  forgetSingleton(WxManager._instance);
 });
 
 describe('service rows', () => {
@@ -61,9 +62,9 @@ describe('WeChat customer service', () => {
     { installed: false, calls: ['register wx1'], toasts: ['未安装微信'] },
   ])('installed $installed', async ({ installed, calls, toasts: shown }) => {
     installTestSettings({ app_config: JSON.stringify({ wxAppId: 'wx1' }) });
-    ConfigManager.__resetForTests();
+    resetSingleton(ConfigManager._instance);
     const sdk = fakeWeChat(installed);
-    __useWeChatForTests(sdk);
+    resetSingleton(weChatPlugin, sdk);
     await WxManager.instance.toWxService('https://kf', 'corp');
     expect([sdk.calls, toasts]).toEqual([calls, shown]);
   });
@@ -76,7 +77,7 @@ describe('saving the QR picture', () => {
 
   beforeEach(() => {
     saved.length = 0;
-    __useGallerySaverForTests(gallery);
+    resetSingleton(gallerySaver, gallery);
     PermissionUtil.configure({ sdkInt: () => 33 });
   });
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { AdConfig } from './AdConfig';
 import { AppConfigResp } from './AppConfigResp';
 import { APP_CONFIG_KEY, APP_OPEN_COUNT_KEY, ConfigManager } from './ConfigManager';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 function managerAt(clock: { now: Date }, stored: Record<string, string> = {}): ConfigManager {
   installTestSettings(stored);
-  return ConfigManager.__resetForTests({ now: () => clock.now });
+  return resetSingleton(ConfigManager._instance, { now: () => clock.now });
 }
 
 const cacheWith = (ad: Record<string, unknown> | null) =>

@@ -9,6 +9,7 @@ import { readStoredRecord } from '@/platform/settings/readStoredRecord';
 import { settings } from '@/platform/settings/settings';
 import { AppConfigResp } from './AppConfigResp';
 import { rewardCountKey } from './rewardCountKey';
+import { Singleton } from '@/base/util/Singleton';
 
 export const APP_CONFIG_KEY = 'app_config';
 export const APP_OPEN_COUNT_KEY = 'appOpenCount';
@@ -19,20 +20,13 @@ export interface ConfigManagerOptions {
   now?: () => Date;
 }
 
-let instance: ConfigManager | undefined;
-
 // The server configuration and its switches, plus the open and daily reward counters.
 // Reading a configuration always switches advertising and withdrawal off.
 export class ConfigManager {
-  static get instance(): ConfigManager {
-    instance ??= new ConfigManager();
-    return instance;
-  }
+  static readonly _instance = new Singleton((options?: ConfigManagerOptions) => new ConfigManager(options));
 
-  /** Tests: the next `instance` is built afresh from the settings store. */
-  static __resetForTests(options: ConfigManagerOptions = {}): ConfigManager {
-    instance = new ConfigManager(options);
-    return instance;
+  static get instance(): ConfigManager {
+    return ConfigManager._instance.instance;
   }
 
   /** Whether advertisements may show; follows `isShowAd()` after every load. */

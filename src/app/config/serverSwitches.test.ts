@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serverSwitchesHonoured } from '@/base/config/serverSwitchesHonoured';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 // The server sends both switches on; only a test build may keep them.
 const SERVER_CONFIG = { adWithdraw: true, csjAdConfig: { showAd: true, adAward: 'award1' } };
@@ -13,7 +14,7 @@ async function buildOf(mode: string, flag: string | undefined) {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   const { AppConfigResp } = await import('./AppConfigResp');
   const { ConfigManager, APP_CONFIG_KEY } = await import('./ConfigManager');
-  const { installTestSettings } = await import('@/platform/settings/settings');
+  const { installTestSettings } = await import('@/platform/settings/testing/installTestSettings');
   return { AppConfigResp, ConfigManager, APP_CONFIG_KEY, installTestSettings };
 }
 
@@ -41,7 +42,7 @@ describe("the server's advertising and withdrawal switches", () => {
 
     // The cached record reads the same way, so the manager's answers follow.
     build.installTestSettings({ [build.APP_CONFIG_KEY]: JSON.stringify(SERVER_CONFIG) });
-    const manager = build.ConfigManager.__resetForTests();
+    const manager = resetSingleton(build.ConfigManager._instance);
     expect([manager.isShowAdByConfig(), manager.isShowAd(), manager.isAdWithdraw()]).toEqual([honoured, honoured, honoured]);
   });
 
@@ -56,6 +57,6 @@ describe("the server's advertising and withdrawal switches", () => {
   it('an honoured section without showAd allows advertising, as the server means by leaving it out', async () => {
     const build = await buildOf('e2e', '1');
     build.installTestSettings({ [build.APP_CONFIG_KEY]: JSON.stringify({ csjAdConfig: { adAward: 'award1' } }) });
-    expect(build.ConfigManager.__resetForTests().isShowAdByConfig()).toBe(true);
+    expect(resetSingleton(build.ConfigManager._instance).isShowAdByConfig()).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel, XLog } from '@/base/log/XLog';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { DRAMA_PLAYED_KEY, MainVM, RED_PACKET_CHECK_PATH } from './MainVM';
 import type { RedPacketCheckResp } from './RedPacketCheckResp';
 

@@ -11,11 +11,11 @@ describe('XXLog.initLogger', () => {
     const files = new MemoryFileLayer();
     installFileLayer(files);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    const native = { open: vi.fn(async () => undefined) };
-    XXLog.useChannel(native);
+    // A native library takes the "open" and opens nothing of ours.
+    const nativeOpen = vi.spyOn(XLogChannel, 'open').mockImplementation(async () => undefined);
     try {
       await XXLog.initLogger();
-      expect(native.open).toHaveBeenCalledTimes(1);
+      expect(nativeOpen).toHaveBeenCalledTimes(1);
       XLog.i('on the phone');
       markStartSettled();
       await vi.waitFor(async () => {
@@ -23,7 +23,7 @@ describe('XXLog.initLogger', () => {
         expect(await files.readText(file!.path)).toContain('[X-LOG][main] on the phone');
       });
     } finally {
-      XXLog.useChannel(XLogChannel);
+      nativeOpen.mockRestore();
     }
   });
 
@@ -31,13 +31,14 @@ describe('XXLog.initLogger', () => {
     const files = new MemoryFileLayer();
     installFileLayer(files);
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const open = vi.spyOn(xlogPluginWeb, 'open');
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 
     await XXLog.initLogger();
     expect(info).toHaveBeenCalledWith('logDir: /cache/xxlog');
     expect(XXLog.logDir).toBe('/cache/xxlog');
-    await vi.waitFor(() => expect(xlogPluginWeb.openCalls).toHaveLength(1));
-    expect(xlogPluginWeb.openCalls[0]).toEqual({
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]?.[0]).toEqual({
       level: 2, cacheDir: '/cache/xxlog', logDir: '/cache/xxlog', namePrefix: 'mars_xlog', cacheDays: 3, consoleLogOpen: true, pubKey: '',
     });
 

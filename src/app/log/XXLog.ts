@@ -2,7 +2,6 @@ import type { LogLevel } from '@/base/log/XLog';
 import { startSettled } from '@/base/app/startSettled';
 import { LOG_TAG, LogLevel as Levels, XLog } from '@/base/log/XLog';
 import { FileRoots } from '@/platform/files';
-import type { XLogPlugin } from '@/platform/log/logChannel';
 import { XLogChannel, fileLogSink } from '@/platform/log/logChannel';
 import { errorText } from '@/base/log/errorText';
 
@@ -21,7 +20,6 @@ export const LOG_DIR_NAME = 'xxlog';
 export const LOG_ARCHIVE_NAME = 'xlog.zip';
 
 let logDir = '';
-let channel: XLogPlugin = XLogChannel;
 
 export const XXLog = {
   tag: LOG_TAG,
@@ -29,11 +27,6 @@ export const XXLog = {
   /** "" until `initLogger` ran. */
   get logDir(): string {
     return logDir;
-  },
-
-  /** Replaces the log channel (tests). */
-  useChannel(next: XLogPlugin): void {
-    channel = next;
   },
 
   async initLogger(): Promise<void> {
@@ -55,7 +48,7 @@ export const XXLog = {
 
   /** Sends "open" and returns at once; the channel opens the files in the background. */
   async open(config: XLogConfig): Promise<void> {
-    void channel
+    void XLogChannel
       .open({
         level: config.level,
         cacheDir: config.cacheDir,

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
 import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
-import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { exceptionTexts } from '@/base/net/ExceptionHandle';
 import { fetchTransport } from '@/base/net/fetchTransport';
 import type { Transport } from '@/base/net/transport';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
@@ -14,6 +14,7 @@ import { MemoryFileLayer } from '@/platform/files';
 import { LogManager } from './LogManager';
 import { OssManager } from './OssManager';
 import type { OssToken } from './AppLogUploadResp';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const DIR = '/cache/xxlog';
 let standin: RunningStandin;
@@ -31,7 +32,7 @@ beforeEach(async () => {
   lines = [];
   XLog.setSink({ write: (level, _tag, text) => lines.push(`${level}${text}`) });
   DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
-  ExceptionHandle.__resetForTests();
+  resetSingleton(exceptionTexts);
   connectAppClient(standin.url, () => undefined, 2000);
   files = new MemoryFileLayer();
   await files.writeText(`${DIR}/mars_xlog_20240305.xlog`, '[I][2024-03-05 07:08:09.000][X-LOG][main] hello\n');

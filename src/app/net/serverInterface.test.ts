@@ -3,8 +3,8 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
-import { ExceptionHandle } from '@/base/net/ExceptionHandle';
-import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
+import { exceptionTexts } from '@/base/net/ExceptionHandle';
+import { HttpUtils, configHttpClient, sharedHttpClient } from '@/base/net/HttpUtils';
 import { NetInterceptor } from '@/base/net/NetInterceptor';
 import { startScriptedServer, type ScriptedServer, type SeenRequest } from '@/base/net/testing/scriptedServer';
 import { buildConfig } from '@/base/config/buildConfig';
@@ -15,6 +15,7 @@ import { BaseReq } from './BaseReq';
 import { CheckUpdateReq, UpdateScene } from './CheckUpdateReq';
 import { EncipherInterceptor } from './EncipherInterceptor';
 import { appHttpSteps } from './appHttpSteps';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const KEY = buildConfig.bodyKey;
 const TOKEN = 'tok-7f3a9c';
@@ -63,8 +64,8 @@ beforeEach(() => {
   lines = [];
   XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
   DeviceHelper.instance.deviceInfo = deviceInfo;
-  ExceptionHandle.__resetForTests();
-  HttpUtils.__resetForTests();
+  resetSingleton(exceptionTexts);
+  resetSingleton(sharedHttpClient);
   configHttpClient(server.url, appHttpSteps({ token: () => token }));
 });
 
@@ -114,7 +115,7 @@ describe('encrypted bodies', () => {
   });
 
   it('sends the body plain without the header when encryption fails', async () => {
-    HttpUtils.__resetForTests();
+    resetSingleton(sharedHttpClient);
     const broken = { encrypt: () => Promise.reject(new Error('no cipher')), decrypt: (t: string) => Promise.resolve(t) };
     configHttpClient(server.url, [new AuthInterceptor({ token: () => token }), new EncipherInterceptor(broken), new NetInterceptor()]);
     const resp = await HttpUtils.instance.requestNetwork('api/x', { params: { a: 1 } });

@@ -3,13 +3,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
-import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { ExceptionHandle, exceptionTexts } from '@/base/net/ExceptionHandle';
 import { HttpUtils } from '@/base/net/HttpUtils';
 import { isJsonMap } from '@/base/net/parseData';
 import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from '@/app/testing/standinServer';
 import { DeviceHelper } from '../device/DeviceHelper';
 import { AppRepository } from './AppRepository';
 import { UpdateCheckResp } from './UpdateCheckResp';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 let standin: RunningStandin;
 let token: string | undefined;
@@ -26,7 +27,7 @@ beforeEach(() => {
   lines = [];
   XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
   DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
-  ExceptionHandle.__resetForTests();
+  resetSingleton(exceptionTexts);
   connectAppClient(standin.url, () => token, 300);
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { TheaterResp } from './TheaterResp';
 
 const FULL = { coverImage: 'https://img/c.webp', desc: '简介', id: 'd7', title: '长夜', total: 80, type: '都市', episode: 12, isFollow: false, freeNum: 6 };

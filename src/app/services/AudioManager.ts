@@ -1,3 +1,5 @@
+import { Singleton } from '@/base/util/Singleton';
+
 /** The part of an audio element the manager uses. */
 export interface AudioPlayer {
   src: string;
@@ -5,18 +7,12 @@ export interface AudioPlayer {
   play(): Promise<void>;
 }
 
-let instance: AudioManager | undefined;
-
 // One shared player for the app's short sounds (the coin sound of the rewards).
 export class AudioManager {
-  static get instance(): AudioManager {
-    instance ??= new AudioManager(new Audio());
-    return instance;
-  }
+  static readonly _instance = new Singleton((player: AudioPlayer = new Audio()) => new AudioManager(player));
 
-  static __resetForTests(player: AudioPlayer): AudioManager {
-    instance = new AudioManager(player);
-    return instance;
+  static get instance(): AudioManager {
+    return AudioManager._instance.instance;
   }
 
   private constructor(private readonly player: AudioPlayer) {}

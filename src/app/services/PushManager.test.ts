@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { LAST_PLAY_HISTORY_KEY, readLastPlayedDrama } from './lastPlayedDrama';
 import { TheaterResp } from '@/app/records/TheaterResp';
 import { NoticePermission, WebNotifier } from '@/platform/notifications';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { LOCAL_NOTIFICATION_ID, PushManager } from './PushManager';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const NOW = Date.UTC(2024, 4, 1, 8, 0, 0);
 const drama = (json: Record<string, unknown>) => JSON.stringify(TheaterResp.fromJson(json).toJson());
@@ -11,7 +12,7 @@ const drama = (json: Record<string, unknown>) => JSON.stringify(TheaterResp.from
 function pushWith(stored: Record<string, string>): { push: PushManager; notifier: WebNotifier } {
   installTestSettings(stored);
   const notifier = new WebNotifier();
-  const push = PushManager.__resetForTests({ notifier, now: () => NOW, lastPlayed: readLastPlayedDrama });
+  const push = resetSingleton(PushManager._instance, { notifier, now: () => NOW, lastPlayed: readLastPlayedDrama });
   return { push, notifier };
 }
 
@@ -66,7 +67,7 @@ describe('PushManager background notification', () => {
     const failing = new WebNotifier();
     failing.setPermission(NoticePermission.granted);
     failing.schedule = () => Promise.reject(new Error('post failed'));
-    const push = PushManager.__resetForTests({ notifier: failing, now: () => NOW, lastPlayed: readLastPlayedDrama });
+    const push = resetSingleton(PushManager._instance, { notifier: failing, now: () => NOW, lastPlayed: readLastPlayedDrama });
     await expect(push.sendLocalNotification()).rejects.toThrow('post failed');
   });
 });

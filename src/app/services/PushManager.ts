@@ -3,6 +3,7 @@ import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { readLastPlayedDrama } from './lastPlayedDrama';
 import { localNotifier, NoticePermission, type LocalNotifier } from '@/platform/notifications';
+import { Singleton } from '@/base/util/Singleton';
 
 export const LOCAL_NOTIFICATION_ID = 10000;
 const FIRE_DELAY_MS = 1000;
@@ -13,19 +14,15 @@ export interface PushManagerDeps {
   lastPlayed: () => TheaterResp | undefined;
 }
 
-let instance: PushManager | undefined;
-
 // The push holder: unread site messages and the "go on watching" notification posted when
 // the app goes to the background.
 export class PushManager {
-  static get instance(): PushManager {
-    instance ??= new PushManager({ notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama });
-    return instance;
-  }
+  static readonly _instance = new Singleton(
+    (deps: PushManagerDeps = { notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama }) => new PushManager(deps),
+  );
 
-  static __resetForTests(deps: PushManagerDeps): PushManager {
-    instance = new PushManager(deps);
-    return instance;
+  static get instance(): PushManager {
+    return PushManager._instance.instance;
   }
 
   /** Unread site messages; the site-message store sets it. */

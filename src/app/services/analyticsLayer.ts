@@ -1,4 +1,4 @@
-// Stands where the analytics SDK would be: it keeps the calls made to it and sends nothing.
+// Stands where the analytics SDK would be: no SDK can be had here, so the calls go nowhere.
 export type AnalyticsCall =
   | { readonly method: 'init'; readonly appKey: string; readonly iosKey: string; readonly channel: string; readonly pushSecret: null }
   | { readonly method: 'setPageCollectionMode'; readonly mode: 'auto' | 'manual' }
@@ -8,12 +8,6 @@ export interface AnalyticsLayer {
   call(entry: AnalyticsCall): void;
 }
 
-export class RecordingAnalytics implements AnalyticsLayer {
-  readonly calls: AnalyticsCall[] = [];
-
-  call(entry: AnalyticsCall): void {
-    this.calls.push(entry);
-  }
-}
-
-export const analyticsLayer = new RecordingAnalytics();
+export const analyticsLayer: AnalyticsLayer = {
+  call: () => {},
+};

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { TheaterResp } from '@/app/records/TheaterResp';
 import { LAST_PLAY_HISTORY_KEY, readLastPlayedDrama, storeLastPlayedDrama } from './lastPlayedDrama';
 

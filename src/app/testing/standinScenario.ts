@@ -6,10 +6,11 @@ import { ConfigManager } from '@/app/config/ConfigManager';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { UserManager } from '@/app/user/UserManager';
 import { XLog } from '@/base/log/XLog';
-import { ExceptionHandle } from '@/base/net/ExceptionHandle';
+import { exceptionTexts } from '@/base/net/ExceptionHandle';
 import { Toast } from '@/base/toast/Toast';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from './standinServer';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 export interface Scenario {
   standin: RunningStandin;
@@ -37,13 +38,13 @@ export function withStandinScenario(): Scenario {
     stopToasts();
     stopToasts = Toast.onToast((message) => scenario.toasts.push(message.text));
     DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
-    ExceptionHandle.__resetForTests();
+    resetSingleton(exceptionTexts);
   });
   scenario.start = (stored = {}, url = scenario.standin.url) => {
     installTestSettings(stored);
     connectAppClient(url, () => UserManager.instance.user?.token, 300);
-    const config = ConfigManager.__resetForTests();
-    const users = UserManager.__resetForTests();
+    const config = resetSingleton(ConfigManager._instance);
+    const users = resetSingleton(UserManager._instance);
     return { users, config };
   };
   return scenario;

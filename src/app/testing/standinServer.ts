@@ -4,7 +4,8 @@ import { buildConfig } from '@/base/config/buildConfig';
 import type { DeviceInfo } from '@/app/device/DeviceHelper';
 import { appHttpSteps } from '@/app/net/appHttpSteps';
 import { Device } from '@/base/app/Device';
-import { HttpUtils, configHttpClient } from '@/base/net/HttpUtils';
+import { configHttpClient, sharedHttpClient } from '@/base/net/HttpUtils';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 /** The identifiers the app sends for the test phone. */
 export const TEST_DEVICE_INFO: DeviceInfo = { oaid: 'hw-77', androidId: 'a-1', idfa: '', iOSDeviceId: '', channel: 'huawei', buildTime: '' };
@@ -22,6 +23,6 @@ export async function startStandinForApp(): Promise<RunningStandin> {
 
 /** A fresh HTTP client at `url` with the app's steps; every timeout `timeoutMs`. */
 export function connectAppClient(url: string, token: () => string | undefined, timeoutMs: number): void {
-  HttpUtils.__resetForTests();
+  resetSingleton(sharedHttpClient);
   configHttpClient(url, appHttpSteps({ token }), { timeouts: { connectMs: timeoutMs, receiveMs: timeoutMs, sendMs: timeoutMs } });
 }

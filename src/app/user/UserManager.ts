@@ -13,6 +13,7 @@ import { loadFeedAd } from './feedAdLoader';
 import { askNewUserBonus } from './newUserBonus';
 import { UserResp } from './UserResp';
 import { UserWallet } from './UserWallet';
+import { Singleton } from '@/base/util/Singleton';
 
 export const USER_KEY = 'sp_user';
 export const VISITOR_RECORD_PATH = '/api/visitor_record/save';
@@ -41,19 +42,12 @@ export const DramaVisitEvent = {
 } as const;
 export type DramaVisitEvent = (typeof DramaVisitEvent)[keyof typeof DramaVisitEvent];
 
-let instance: UserManager | undefined;
-
 // The signed-in user: registered as a visitor or refreshed at start, kept under "sp_user".
 export class UserManager extends ChangeNotifier {
-  static get instance(): UserManager {
-    instance ??= new UserManager();
-    return instance;
-  }
+  static readonly _instance = new Singleton(() => new UserManager());
 
-  /** Tests: the next `instance` is built afresh from the settings store. */
-  static __resetForTests(): UserManager {
-    instance = new UserManager();
-    return instance;
+  static get instance(): UserManager {
+    return UserManager._instance.instance;
   }
 
   user: UserResp | undefined;

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { USER_KEY, UserManager } from './UserManager';
 import { UserResp } from './UserResp';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const record = {
   avatar: 'a.png', id: 'u1', mobile: '13812341234', nickname: 'n', token: 'tok-secret',
@@ -35,7 +37,7 @@ describe('UserManager.updateAlipay', () => {
     { avatar: 'b.png', kept: 'b.png' },
   ])('avatar $avatar gives $kept', async ({ avatar, kept }) => {
     installTestSettings({ [USER_KEY]: JSON.stringify(record) });
-    const users = UserManager.__resetForTests();
+    const users = resetSingleton(UserManager._instance);
     const listener = vi.fn();
     users.addListener(listener);
     users.updateAlipay('ali-9', avatar);
@@ -46,7 +48,7 @@ describe('UserManager.updateAlipay', () => {
 
   it('does nothing without a user', () => {
     installTestSettings();
-    const users = UserManager.__resetForTests();
+    const users = resetSingleton(UserManager._instance);
     users.updateAlipay('ali-9', 'b.png');
     expect([users.user, settings.has(USER_KEY)]).toEqual([undefined, false]);
   });

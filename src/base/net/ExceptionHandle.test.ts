@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BaseLocalizationsDelegate } from '@/base/i18n/BaseLocalizations';
 import { FIXED_LOCALE } from '@/base/i18n/locale';
-import { ExceptionHandle } from './ExceptionHandle';
+import { ExceptionHandle, exceptionTexts } from './ExceptionHandle';
 import { FormatError, HttpProtocolError, ShapeError, SocketError, TransportError, TransportErrorKind } from './netFailures';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-beforeEach(() => ExceptionHandle.__resetForTests());
+beforeEach(() => resetSingleton(exceptionTexts));
 afterEach(() => BaseLocalizationsDelegate.load(FIXED_LOCALE));
 
 describe('ExceptionHandle.handleException', () => {

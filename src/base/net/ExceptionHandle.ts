@@ -1,6 +1,7 @@
 import { currentLanguageCode } from '@/base/i18n/BaseLocalizations';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
+import { Singleton } from '@/base/util/Singleton';
 import { NetError, NetErrorCode } from './NetError';
 import { FormatError, HttpProtocolError, SocketError, TransportError } from './netFailures';
 
@@ -30,10 +31,15 @@ const en: Texts = {
   [NetErrorCode.UNKNOWN]: 'Unknown exception!',
 };
 
-// The base framework's language code, read when the table is first built; tests may swap it.
-let languageCode: () => string = currentLanguageCode;
-// Built at the first failure and kept: a later language switch does not change the texts.
-let table: Map<number, NetError> | null = null;
+interface TextTable {
+  /** The base framework's language code, read when the table is first built; tests may swap it. */
+  languageCode: () => string;
+  /** Built at the first failure and kept: a later language switch does not change the texts. */
+  table: Map<number, NetError> | null;
+}
+
+/** The language source and the frozen table: one per process. */
+export const exceptionTexts = new Singleton((): TextTable => ({ languageCode: currentLanguageCode, table: null }));
 
 function build(code: string): Map<number, NetError> {
   const texts = code === 'zh' ? zh : code === 'en' ? en : null;
@@ -45,8 +51,9 @@ function build(code: string): Map<number, NetError> {
 }
 
 function row(code: NetErrorCode): NetError {
-  table ??= build(languageCode());
-  return table.get(code) ?? new NetError(code, '');
+  const texts = exceptionTexts.instance;
+  texts.table ??= build(texts.languageCode());
+  return texts.table.get(code) ?? new NetError(code, '');
 }
 
 function classify(error: unknown): NetErrorCode {
@@ -79,7 +86,7 @@ function codeOf(error: unknown): NetErrorCode {
 export const ExceptionHandle = {
   /** Replaces the source of the language code ("zh", "en", ...); the base framework's by default. */
   setLanguageCode(source: () => string): void {
-    languageCode = source;
+    exceptionTexts.instance.languageCode = source;
   },
   handleException(error: unknown): NetError {
     XLog.d(`handleException: ${errorText(error)}`);
@@ -88,9 +95,5 @@ export const ExceptionHandle = {
   /** The row for a code, in the frozen language. */
   errorOf(code: NetErrorCode): NetError {
     return row(code);
-  },
-  __resetForTests(): void {
-    table = null;
-    languageCode = currentLanguageCode;
   },
 };

@@ -3,10 +3,11 @@ import { gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { BaseResp } from './BaseResp';
-import { ExceptionHandle } from './ExceptionHandle';
-import { HttpUtils, configHttpClient } from './HttpUtils';
+import { ExceptionHandle, exceptionTexts } from './ExceptionHandle';
+import { HttpUtils, configHttpClient, sharedHttpClient } from './HttpUtils';
 import { NetInterceptor } from './NetInterceptor';
 import { startScriptedServer, type ScriptedReply, type ScriptedServer } from '@/base/net/testing/scriptedServer';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 let server: ScriptedServer;
 let lines: CapturedLine[];
@@ -18,8 +19,8 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   lines = captureLog();
-  ExceptionHandle.__resetForTests();
-  HttpUtils.__resetForTests();
+  resetSingleton(exceptionTexts);
+  resetSingleton(sharedHttpClient);
   configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
   server.seen.length = 0;
 });
@@ -86,7 +87,7 @@ describe('requestNetwork turns every reply into an envelope', () => {
   });
 
   it('answers 9999 before the client is configured', async () => {
-    HttpUtils.__resetForTests();
+    resetSingleton(sharedHttpClient);
     const resp = await HttpUtils.instance.requestNetwork('api/x');
     expect([resp.status, resp.msg]).toEqual([9999, '未知异常！']);
   });
@@ -113,7 +114,7 @@ describe('transport failures map to their codes', () => {
   it('maps a closed port to the socket code', async () => {
     const gone = await startScriptedServer();
     await gone.close();
-    HttpUtils.__resetForTests();
+    resetSingleton(sharedHttpClient);
     configHttpClient(gone.url, [new NetInterceptor()]);
     const resp = await HttpUtils.instance.requestNetwork('api/x');
     expect(resp.status).toBe(1002);
@@ -124,7 +125,7 @@ describe('replies are bounded', () => {
   const envelope = (filler: number) => `{"status":0,"msg":"${'a'.repeat(filler)}"}`;
   const SMALL = { maxBytes: 1000, totalMs: 400 };
   const reconfigure = (limits: { maxBytes: number; totalMs: number }, receiveMs = 300) => {
-    HttpUtils.__resetForTests();
+    resetSingleton(sharedHttpClient);
     configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs, sendMs: 300 }, limits });
   };
 
@@ -156,7 +157,7 @@ describe('replies are bounded', () => {
   });
 
   it('counts the wait for the headers in the total deadline', async () => {
-    HttpUtils.__resetForTests();
+    resetSingleton(sharedHttpClient);
     configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 5000, receiveMs: 5000, sendMs: 5000 }, limits: SMALL });
     replyWith({ delayHeadersMs: 2000, body: envelope(1) });
     const started = Date.now();

@@ -1,5 +1,6 @@
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
+import { Singleton } from '@/base/util/Singleton';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
 import { HttpClient, type HttpClientOptions } from './HttpClient';
@@ -34,12 +35,19 @@ export interface ClientSetup {
 const CONFIG_PATH = 'api/user/privacy';
 const MULTI_PATH = 'multi network';
 
-let stored: HttpClientOptions | null = null;
-let shared: HttpUtils | null = null;
+interface SharedClient {
+  /** What `configHttpClient` stored. */
+  options: HttpClientOptions | null;
+  /** Made from the options at the first `HttpUtils.instance`. */
+  utils: HttpUtils | null;
+}
+
+/** The stored set-up and the client made from it: one per process. */
+export const sharedHttpClient = new Singleton((): SharedClient => ({ options: null, utils: null }));
 
 /** Stores the base address (ends with "/") and the steps, in order; called once before the first request. */
 export function configHttpClient(baseUrl: string, steps: readonly HttpStep[], setup: ClientSetup = {}): void {
-  stored = {
+  sharedHttpClient.instance.options = {
     baseUrl,
     steps: [...steps],
     transport: setup.transport ?? fetchTransport,
@@ -53,15 +61,9 @@ export class HttpUtils {
   private constructor(private readonly client: HttpClient | null) {}
 
   static get instance(): HttpUtils {
-    if (!shared) {
-      shared = new HttpUtils(stored && new HttpClient(stored));
-    }
-    return shared;
-  }
-
-  static __resetForTests(): void {
-    stored = null;
-    shared = null;
+    const shared = sharedHttpClient.instance;
+    shared.utils ??= new HttpUtils(shared.options && new HttpClient(shared.options));
+    return shared.utils;
   }
 
   /** POST of the path; every outcome, failures included, is an envelope. */

@@ -3,10 +3,12 @@ import { AdConfig } from '@/app/config/AdConfig';
 import { AppConfigResp } from '@/app/config/AppConfigResp';
 import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
 import { LogLevel, XLog } from '@/base/log/XLog';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import type { AdEvent } from '@/platform/ad/AdEvent';
 import { hanleAdEvent } from '@/platform/ad/AdSdkBridge';
 import { AdManager, type AdBridge } from './AdManager';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
+import { hasAdCallback } from './testing/hasAdCallback';
 
 const IDS = { showAd: true, appId: 'app1', adSplash: 'splash1', adNative: 'feed1', adDrawNative: 'draw1', adBannerSmall: 'banner1' };
 const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
@@ -53,10 +55,10 @@ describe('AdManager while advertising is off', () => {
     { name: 'no configuration at all', stored: {} },
   ])('does nothing with $name', async ({ stored }) => {
     installTestSettings(stored);
-    ConfigManager.__resetForTests();
+    resetSingleton(ConfigManager._instance);
     const { bridge, calls } = recordingBridge();
     const toast = vi.fn();
-    const ads = AdManager.__resetForTests({ bridge, screen: () => SCREEN, toast });
+    const ads = resetSingleton(AdManager._instance, { bridge, screen: () => SCREEN, toast });
     const listener = vi.fn();
     const award = [vi.fn(), vi.fn(), vi.fn(), vi.fn()] as const;
 
@@ -72,7 +74,7 @@ describe('AdManager while advertising is off', () => {
     expect(ads.buildBannerAdView('banner1', listener, 360)).toBeNull();
     await flush();
     expect(calls).toEqual([]);
-    expect(ads.hasAdCallback('banner1')).toBe(false);
+    expect(hasAdCallback(ads, 'banner1')).toBe(false);
     expect(lines).toEqual(['I 不展示广告，不初始化广告']);
     for (const callback of [listener, toast, ...award]) expect(callback).not.toHaveBeenCalled();
   });
@@ -84,7 +86,7 @@ describe('AdManager with advertising allowed', () => {
     const config = ids ? AdConfig.fromJson(ids) : undefined;
     if (config) config.showAd = true;
     const toasts: string[] = [];
-    const ads = AdManager.__resetForTests({
+    const ads = resetSingleton(AdManager._instance, {
       bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u7', toast: (t) => toasts.push(t),
     });
     return { ads, toasts, ...sdk };
@@ -195,7 +197,7 @@ describe('AdManager rewarded video', () => {
     const config = AdConfig.fromJson(AWARD);
     config.showAd = true;
     const toasts: string[] = [];
-    const ads = AdManager.__resetForTests({
+    const ads = resetSingleton(AdManager._instance, {
       bridge: sdk.bridge, allowed: () => true, adConfig: () => config, screen: () => SCREEN, userId: () => 'u7', toast: (t) => toasts.push(t),
     });
     await ads.init();
@@ -259,6 +261,6 @@ describe('AdManager rewarded video', () => {
     await play();
     expect(heard).toEqual(['start']);
     expect(lines).toContain('I 展示激励视频广告失败');
-    expect(ads.hasAdCallback('award1')).toBe(true);
+    expect(hasAdCallback(ads, 'award1')).toBe(true);
   });
 });

@@ -11,6 +11,7 @@ import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 import { ZeroBox } from './ZeroBox';
+import { Singleton } from '@/base/util/Singleton';
 
 /** The SDK error code of a position that cannot be used for the rest of the run. */
 export const AD_POSITION_UNUSABLE = 20005;
@@ -47,20 +48,14 @@ const defaultDeps = (): AdManagerDeps => ({
 export const NO_REWARD_VIDEO_TOAST = '当前暂无可观看的广告，请稍后再试';
 export const BANNER_HEIGHT = 50;
 
-let instance: AdManager | undefined;
-
 // Every advertisement goes through here. The configuration reader switches advertising off,
 // so once a configuration is held every operation returns at once; without one there are no
 // position ids, which closes the gate as well.
 export class AdManager {
-  static get instance(): AdManager {
-    instance ??= new AdManager(defaultDeps());
-    return instance;
-  }
+  static readonly _instance = new Singleton((deps: Partial<AdManagerDeps> = {}) => new AdManager({ ...defaultDeps(), ...deps }));
 
-  static __resetForTests(deps: Partial<AdManagerDeps> = {}): AdManager {
-    instance = new AdManager({ ...defaultDeps(), ...deps });
-    return instance;
+  static get instance(): AdManager {
+    return AdManager._instance.instance;
   }
 
   private readonly callbacks = new Map<string, AdListener>();
@@ -229,11 +224,6 @@ export class AdManager {
     }
     this.callbacks.set(posId, callback);
     return <AdBannerWidget posId={posId} keepAlive width={Math.trunc(width)} height={BANNER_HEIGHT} />;
-  }
-
-  /** Tests: whether a callback is registered for `posId`. */
-  hasAdCallback(posId: string): boolean {
-    return this.callbacks.has(posId);
   }
 
   removeAdCallback(posId: string): void {

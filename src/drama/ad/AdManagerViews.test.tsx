@@ -2,17 +2,19 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AdManager } from './AdManager';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
+import { hasAdCallback } from './testing/hasAdCallback';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const SCREEN = { width: 360, height: 780, bottomInset: 20, pixelRatio: 3 };
 
 function allowedManager(): AdManager {
   const config = AdConfig.fromJson({ appId: 'app1', adBannerSmall: 'banner1' });
   config.showAd = true;
-  return AdManager.__resetForTests({ allowed: () => true, adConfig: () => config, screen: () => SCREEN });
+  return resetSingleton(AdManager._instance, { allowed: () => true, adConfig: () => config, screen: () => SCREEN });
 }
 
 let log: CapturedLine[];
@@ -40,7 +42,7 @@ describe('AdManager view builders', () => {
     expect((await screen.findByTestId('ad-banner-widget')).style.width).toBe('375px');
     adSdkWeb.emit({ adId: 'banner1', action: 'onAdError', errCode: 20005, errMsg: 'unusable' });
     expect(callback).toHaveBeenCalledTimes(1);
-    expect(ads.hasAdCallback('banner1')).toBe(false);
+    expect(hasAdCallback(ads, 'banner1')).toBe(false);
     first.unmount();
 
     render(<>{ads.buildBannerAdView('banner1', callback, 375)}</>);

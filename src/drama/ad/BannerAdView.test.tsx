@@ -3,16 +3,18 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog } from '@/base/log/testing/captureLog';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AdManager } from './AdManager';
 import { BannerAdView } from './BannerAdView';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
+import { hasAdCallback } from './testing/hasAdCallback';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 async function manager(allowed = true): Promise<AdManager> {
   const config = AdConfig.fromJson({ appId: 'app1', adBannerSmall: 'banner1' });
   config.showAd = allowed;
-  const ads = AdManager.__resetForTests({ allowed: () => allowed, adConfig: () => config });
+  const ads = resetSingleton(AdManager._instance, { allowed: () => allowed, adConfig: () => config });
   await ads.init();
   return ads;
 }
@@ -52,10 +54,10 @@ describe('BannerAdView', () => {
     const ads = await manager();
     const view = render(<StrictMode><BannerAdView posId="banner1" width={375} /></StrictMode>);
     await flushMicrotasks();
-    expect(ads.hasAdCallback('banner1')).toBe(true);
+    expect(hasAdCallback(ads, 'banner1')).toBe(true);
     view.unmount();
     await flushMicrotasks();
-    expect(ads.hasAdCallback('banner1')).toBe(false);
+    expect(hasAdCallback(ads, 'banner1')).toBe(false);
   });
 
   it.each([

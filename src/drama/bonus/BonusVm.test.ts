@@ -3,13 +3,14 @@ import { AdConfig } from '@/app/config/AdConfig';
 import { captureLog } from '@/base/log/testing/captureLog';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { Toast } from '@/base/toast/Toast';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
 import { AD_CHANNEL } from '@/platform/ad/AdSdkWeb';
 import { AdManager } from '../ad/AdManager';
 import { BonusVm, WelfarePaths } from './BonusVm';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const flush = () => new Promise<void>((done) => setTimeout(done, 0));
 
@@ -30,7 +31,7 @@ afterEach(() => {
 async function boxFlow(advertising: boolean, afterFrame: (fn: () => void) => void = (fn) => fn()) {
   const config = AdConfig.fromJson({ appId: 'app1', adAward: 'award1' });
   config.showAd = advertising;
-  const ads = AdManager.__resetForTests({ allowed: () => advertising, adConfig: () => config, userId: () => 'u1' });
+  const ads = resetSingleton(AdManager._instance, { allowed: () => advertising, adConfig: () => config, userId: () => 'u1' });
   await ads.init();
   const client = new FakeRequestClient();
   const dialog: string[] = [];

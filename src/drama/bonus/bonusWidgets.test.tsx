@@ -2,18 +2,19 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { APP_CONFIG_KEY, ConfigManager } from '@/app/config/ConfigManager';
 import { group, mountNavigator } from '@/base/router/testing/navTestKit';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { showBonusChestDialog } from './BonusChestDialog';
 import { BonusVm } from './BonusVm';
 import { CoinCounter } from './CoinCounter';
 import { OpenBoxWidget } from './OpenBoxWidget';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 afterEach(cleanup);
 
 describe('treasure box and coin counter visibility', () => {
   it('stay hidden while the configuration (which the server asked to switch on) keeps withdrawal off', () => {
     installTestSettings({ [APP_CONFIG_KEY]: JSON.stringify({ adWithdraw: true }) });
-    ConfigManager.__resetForTests();
+    resetSingleton(ConfigManager._instance);
     const onTap = vi.fn();
     render(<><OpenBoxWidget onTap={onTap} /><CoinCounter vm={new BonusVm()} /></>);
     expect(screen.getByTestId('open-box-hidden').style.cssText).toContain('width: 0px; height: 0px');

@@ -15,19 +15,21 @@ import type { AwardAdCallbacks } from './TheaterDetailDeps';
 import { AdManager } from '@/drama/ad/AdManager';
 import { BonusVm, WelfarePaths } from '@/drama/bonus/BonusVm';
 import { ADD_PLAY_HISTORY_PATH } from '@/drama/history/HistoryVM';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import type { DramaSwitches } from './DramaSwitches';
 import type { TheaterDetailDeps } from './TheaterDetailDeps';
 import { OPENING_JUMP_MS, TheaterDetailPage } from './TheaterDetailPage';
 import { DRAMA_INFO_PATH, UNLOCK_DRAMA_PATH } from './TheaterDetailVM';
 import { DAILY_LIMIT_TEXT } from './unlockEpisodes';
 import { SHOW_DRAMA_30S_KEY, SHOW_DRAMA_KEY } from './visitReports';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const DETAIL = '/theater/detail';
 const BANNER = 'banner-small';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 interface Harness {
   kit: NavKit;
@@ -66,9 +68,9 @@ function switches(over: Partial<DramaSwitches>, rewardCount: { raised: number })
  */
 function mount(over: Partial<DramaSwitches> = {}, stored: Record<string, string> = {}, coins?: number): Harness {
   installTestSettings(stored);
-  UserManager.__resetForTests().wallet = coins === undefined ? undefined : UserWallet.fromJson({ coins });
+  resetSingleton(UserManager._instance).wallet = coins === undefined ? undefined : UserWallet.fromJson({ coins });
   const banners = AdConfig.fromJson({ appId: 'app1', adBannerSmall: BANNER });
-  AdManager.__resetForTests({ allowed: () => true, adConfig: () => banners });
+  resetSingleton(AdManager._instance, { allowed: () => true, adConfig: () => banners });
   const rewardCount = { raised: 0 };
   const client = new FakeRequestClient();
   const awardAds: AwardAdCallbacks[] = [];

@@ -5,7 +5,7 @@ import { RouteNames } from '@/app/routes/RouteNames';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { group, mountNavigator, type NavKit } from '@/base/router/testing/navTestKit';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { HistoryPage } from './HistoryPage';
 import { HistoryVM } from './HistoryVM';
 

@@ -4,7 +4,7 @@ import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { ViewState } from '@/base/mvvm/ViewState';
 import { LoadState } from '@/base/mvvm/RefreshController';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { ADD_PLAY_HISTORY_PATH, GET_HISTORY_RECORD_PATH, HistoryVM } from './HistoryVM';
 
 const record = (n: number) => ({ id: `d${n}`, title: `剧${n}`, total: 30, episode: (n % 5) + 1 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { LogLevel } from '@/base/log/XLog';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { settings } from '@/platform/settings/settings';
 import { HOT_RECOMMEND_PATH, SEARCH_RECOMMEND_PATH, SearchVM } from './SearchVM';
 

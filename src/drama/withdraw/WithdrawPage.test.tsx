@@ -6,14 +6,15 @@ import { UserManager } from '@/app/user/UserManager';
 import { FakeRequestClient } from '@/base/mvvm/testing/FakeRequestClient';
 import { group, mountNavigator } from '@/base/router/testing/navTestKit';
 import { AdManager } from '@/drama/ad/AdManager';
-import { __useAdSdkForTests, adSdkWeb } from '@/platform/ad/AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from '@/platform/ad/AdSdkBridge';
 import { AD_CHANNEL } from '@/platform/ad/AdSdkWeb';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { WithdrawPage } from './WithdrawPage';
 import { WithdrawVm } from './WithdrawVm';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const FEED = 'feed1';
 const SCREEN = { width: 360, height: 780, bottomInset: 0, pixelRatio: 3 };
@@ -27,10 +28,10 @@ afterEach(() => {
 /** Opens "/withdraw" with the configuration's feed position, the SDK answering `ids`. */
 async function openPage(allowed: boolean, ids: number[]): Promise<void> {
   installTestSettings({ [APP_CONFIG_KEY]: JSON.stringify({ csjAdConfig: { adNative: FEED } }) });
-  ConfigManager.__resetForTests();
-  UserManager.__resetForTests();
+  resetSingleton(ConfigManager._instance);
+  resetSingleton(UserManager._instance);
   const section = AdConfig.fromJson({ appId: 'app1', adNative: FEED });
-  AdManager.__resetForTests({ allowed: () => allowed, adConfig: () => section, screen: () => SCREEN });
+  resetSingleton(AdManager._instance, { allowed: () => allowed, adConfig: () => section, screen: () => SCREEN });
   // The plugin answers a map holding the ids.
   scriptNative(AD_CHANNEL, 'loadFeedAd', { value: { value: ids } });
   const vm = new WithdrawVm(new FakeRequestClient());

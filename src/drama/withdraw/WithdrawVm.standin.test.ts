@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withStandinScenario } from '@/app/testing/standinScenario';
 import type { UserManager } from '@/app/user/UserManager';
-import { AliPayManager, __useAlipayForTests } from '@/platform/alipay';
+import { AliPayManager, alipayPlugin } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/testing/FakeAlipay';
 import { WithdrawItem } from './WithdrawItem';
 import { BIND_ZFB_PATH, WITHDRAW_INDEX_PATH, WITHDRAW_PATH, WithdrawVm } from './WithdrawVm';
+import { forgetSingleton, resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const WALLET = '/api/welfare/userWallet';
 
@@ -47,11 +48,11 @@ describe('the withdrawal model against the stand-in', () => {
 
   beforeEach(() => {
     sdk = new FakeAlipay();
-    __useAlipayForTests(sdk);
-    AliPayManager.__resetForTests();
+    resetSingleton(alipayPlugin, sdk);
+    resetSingleton(AliPayManager._instance);
     gaps = [];
   });
-  afterEach(() => __useAlipayForTests(undefined));
+  afterEach(() => forgetSingleton(alipayPlugin));
 
   it('selects by identity: the last tile tapped alone, even beside an equal amount', async () => {
     await ready();

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearNativeScripts, scriptNative } from '@/platform/channels/testing/scriptedAnswers';
-import { __useAdSdkForTests, AdSdkBridge, adSdkWeb } from './AdSdkBridge';
+import { adSdkConnection, AdSdkBridge, adSdkWeb } from './AdSdkBridge';
 import { AD_CHANNEL } from './AdSdkWeb';
 import { AdEvent } from './AdEvent';
 import { captureLog } from '@/base/log/testing/captureLog';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 describe('AdSdkBridge over the browser layer', () => {
   afterEach(() => {

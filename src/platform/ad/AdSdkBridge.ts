@@ -4,28 +4,31 @@ import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
 import { AD_EVENT, AD_FEED_VIEW_EVENT, type AdAnswer, type AdFeedViewCall, type AdSdkPlugin, type AdViewRect, type AdViewType } from './AdSdkPlugin';
 import { AdSdkWeb } from './AdSdkWeb';
+import { Singleton } from '@/base/util/Singleton';
 
 export const adSdkWeb = new AdSdkWeb();
 
-let plugin: AdSdkPlugin | undefined;
+interface AdSdkConnection {
+  readonly plugin: AdSdkPlugin;
+  /** One subscription for every feed view; each view hears only the calls of its own id. */
+  readonly feedViewHandlers: Map<number, (method: string) => void>;
+  feedViewsSubscribed: boolean;
+}
+
 // Registered on first use: nothing of the advertising plugin runs while advertising is off.
-const sdk = (): AdSdkPlugin => (plugin ??= ownPlugin<AdSdkPlugin>('AdSdk', adSdkWeb));
+export const adSdkConnection = new Singleton(
+  (plugin?: AdSdkPlugin): AdSdkConnection => ({
+    plugin: plugin ?? ownPlugin<AdSdkPlugin>('AdSdk', adSdkWeb),
+    feedViewHandlers: new Map(),
+    feedViewsSubscribed: false,
+  }),
+);
+const sdk = (): AdSdkPlugin => adSdkConnection.instance.plugin;
 
 // A person can play a rewarded video in the browser; production carries no panel.
 if (import.meta.env.MODE !== 'production') adSdkWeb.setRewardVideoPlayer(() => import('./rewardVideoPanel').then((m) => m.playRewardVideo));
 
-/** Tests: the plugin every later call goes to. */
-export function __useAdSdkForTests(next: AdSdkPlugin): void {
-  plugin = next;
-  feedViewsSubscribed = false;
-  feedViewHandlers.clear();
-}
-
 const PRELOAD_CUSTOM_DATA = 'preloadCustomData';
-
-// One subscription for every feed view; each view hears only the calls of its own id.
-const feedViewHandlers = new Map<number, (method: string) => void>();
-let feedViewsSubscribed = false;
 
 function logViewFailure(what: string) {
   return (error: unknown): void => XLog.e(`${what} failed: ${errorText(error, { name: false })}`);
@@ -97,8 +100,10 @@ export const AdSdkBridge = {
 
   /** The native side's calls on feed view `viewId`; returns the function that stops listening. */
   onFeedViewCall(viewId: number, handler: (method: string) => void): () => void {
-    if (!feedViewsSubscribed) {
-      feedViewsSubscribed = true;
+    const connection = adSdkConnection.instance;
+    const { feedViewHandlers } = connection;
+    if (!connection.feedViewsSubscribed) {
+      connection.feedViewsSubscribed = true;
       void sdk()
         .addListener(AD_FEED_VIEW_EVENT, (call: AdFeedViewCall) => feedViewHandlers.get(call.viewId)?.(call.method))
         .catch(logViewFailure('addListener'));

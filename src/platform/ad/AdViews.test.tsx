@@ -2,9 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdBannerWidget } from './AdBannerWidget';
 import { AdFeedWidget } from './AdFeedWidget';
-import { __useAdSdkForTests, adSdkWeb } from './AdSdkBridge';
+import { adSdkConnection, adSdkWeb } from './AdSdkBridge';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
-__useAdSdkForTests(adSdkWeb);
+resetSingleton(adSdkConnection, adSdkWeb);
 
 const created = () => adSdkWeb.calls.filter((c) => c.method === 'createView').map((c) => c.options as { viewId: number; type: string; creationParams: unknown });
 

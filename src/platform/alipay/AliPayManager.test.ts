@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
-import { __useAlipayForTests } from './alipaySdk';
+import { alipayPlugin } from './alipaySdk';
 import { AliPayManager } from './AliPayManager';
 import { AliPayResult } from './AliPayResult';
 import { FakeAlipay } from './testing/FakeAlipay';
+import { forgetSingleton, resetSingleton } from '@/base/util/testing/resetSingleton';
 
 let sdk: FakeAlipay;
 let logs: CapturedLine[];
@@ -13,12 +14,12 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   sdk = new FakeAlipay();
-  __useAlipayForTests(sdk);
-  AliPayManager.__resetForTests();
+  resetSingleton(alipayPlugin, sdk);
+  resetSingleton(AliPayManager._instance);
   logs = captureLog();
   heard = [];
 });
-afterEach(() => __useAlipayForTests(undefined));
+afterEach(() => forgetSingleton(alipayPlugin));
 
 describe('Alipay authorisation', () => {
   it('names each result as the enumeration does, with its text', () => {

@@ -5,6 +5,7 @@ import { AUTH_RESULT_EVENT, type AlipayAuthResult } from './AlipayPlugin';
 import { alipaySdk } from './alipaySdk';
 import { AliPayResult } from './AliPayResult';
 import { authCodeOf, redactedResult } from './authResultText';
+import { Singleton } from '@/base/util/Singleton';
 
 /** One call per result; `authCode` comes with `success` only. */
 export type AliPayCallback = (result: AliPayResult, authCode?: string) => void;
@@ -12,19 +13,13 @@ export type AliPayCallback = (result: AliPayResult, authCode?: string) => void;
 const STATUS_SUCCESS = 9000;
 const STATUS_CANCEL = 6001;
 
-let instance: AliPayManager | undefined;
-
 // Binds an Alipay account: hands the server's authorisation info to the SDK and turns each
 // result into one AliPayResult. Nothing here throws to the caller.
 export class AliPayManager {
-  static get instance(): AliPayManager {
-    instance ??= new AliPayManager();
-    return instance;
-  }
+  static readonly _instance = new Singleton(() => new AliPayManager());
 
-  static __resetForTests(): AliPayManager {
-    instance = new AliPayManager();
-    return instance;
+  static get instance(): AliPayManager {
+    return AliPayManager._instance.instance;
   }
 
   /** The subscription of the last authorisation; the next one replaces it. */

@@ -1,15 +1,11 @@
 import { ownPlugin } from '@/platform/channels/ownPlugin';
 import type { AlipayPlugin } from './AlipayPlugin';
 import { AlipayWeb } from './AlipayWeb';
+import { Singleton } from '@/base/util/Singleton';
 
-let plugin: AlipayPlugin | undefined;
+export const alipayPlugin = new Singleton((next?: AlipayPlugin) => next ?? ownPlugin<AlipayPlugin>('Alipay', new AlipayWeb()));
 
 /** The Alipay SDK: registered on first use. */
 export function alipaySdk(): AlipayPlugin {
-  return (plugin ??= ownPlugin<AlipayPlugin>('Alipay', new AlipayWeb()));
-}
-
-/** Tests: the plugin every later call goes to; undefined goes back to the registered one. */
-export function __useAlipayForTests(next: AlipayPlugin | undefined): void {
-  plugin = next;
+  return alipayPlugin.instance;
 }

@@ -1,5 +1,5 @@
 export type { AlipayAuthResult, AlipayPlugin } from './AlipayPlugin';
 export { AUTH_RESULT_EVENT } from './AlipayPlugin';
-export { alipaySdk, __useAlipayForTests } from './alipaySdk';
+export { alipaySdk, alipayPlugin } from './alipaySdk';
 export { AliPayManager, type AliPayCallback } from './AliPayManager';
 export { AliPayResult } from './AliPayResult';

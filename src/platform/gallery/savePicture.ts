@@ -3,17 +3,15 @@ import { bytesToBase64 } from '@/platform/files/base64';
 import { browserGallerySaver } from './browserGallerySaver';
 import type { GallerySaver } from './GallerySaver';
 import { createMediaGallerySaver } from './mediaGallerySaver';
+import { Singleton } from '@/base/util/Singleton';
 
 export type { GallerySaver } from './GallerySaver';
 export { GALLERY_CHANNEL } from './browserGallerySaver';
 
-let saver: GallerySaver | undefined;
-const current = (): GallerySaver => (saver ??= Capacitor.isNativePlatform() ? createMediaGallerySaver() : browserGallerySaver);
-
-/** Tests: the saver every later save goes to; undefined goes back to the platform's. */
-export function __useGallerySaverForTests(next: GallerySaver | undefined): void {
-  saver = next;
-}
+export const gallerySaver = new Singleton(
+  (next?: GallerySaver): GallerySaver => next ?? (Capacitor.isNativePlatform() ? createMediaGallerySaver() : browserGallerySaver),
+);
+const current = (): GallerySaver => gallerySaver.instance;
 
 /** Saves picture bytes to the phone's gallery under `name`; true when the gallery reports success. */
 export async function savePictureToGallery(bytes: Uint8Array, name: string): Promise<boolean> {

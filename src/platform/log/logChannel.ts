@@ -25,11 +25,10 @@ export const fileLogSink = new FileLogSink({ files });
  * here "open" is only noted (the browser has no native library to open).
  */
 export class XLogPluginWeb extends WebPlugin implements XLogPlugin {
-  /** Every "open" call received, in order. */
-  readonly openCalls: XLogOpenMap[] = [];
-
+  // The map is the native library's; the sink is JavaScript on every platform, so there is
+  // nothing to open here.
   async open(options: XLogOpenMap): Promise<void> {
-    this.openCalls.push({ ...options });
+    void options;
   }
 }
 

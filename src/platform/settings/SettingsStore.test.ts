@@ -1,11 +1,12 @@
 import { Preferences } from '@capacitor/preferences';
 import { afterEach, describe, expect, it } from 'vitest';
 import { XLog, type LogSink } from '@/base/log/XLog';
-import { MemorySettingsBackend } from './MemorySettingsBackend';
+import { MemorySettingsBackend } from './testing/MemorySettingsBackend';
 import { preferencesBackend } from './preferencesBackend';
 import { SettingsStore } from './SettingsStore';
 import type { SettingsBackend } from './SettingsBackend';
-import { installTestSettings, settings } from './settings';
+import { settings } from './settings';
+import { installTestSettings } from './testing/installTestSettings';
 
 async function openStore(initial: Record<string, string>): Promise<SettingsStore> {
   const store = new SettingsStore(new MemorySettingsBackend(initial));

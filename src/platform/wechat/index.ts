@@ -3,18 +3,14 @@ import { Capacitor } from '@capacitor/core';
 import { ownPlugin } from '@/platform/channels/ownPlugin';
 import type { WeChatPlugin } from './WeChatPlugin';
 import { WeChatWeb } from './WeChatWeb';
+import { Singleton } from '@/base/util/Singleton';
 
 export type { WeChatCall, WeChatPlugin } from './WeChatPlugin';
 
 export const weChatWeb = new WeChatWeb();
 
-let plugin: WeChatPlugin | undefined;
-const sdk = (): WeChatPlugin => (plugin ??= ownPlugin<WeChatPlugin>('WeChat', weChatWeb));
-
-/** Tests: the plugin every later call goes to. */
-export function __useWeChatForTests(next: WeChatPlugin | undefined): void {
-  plugin = next;
-}
+export const weChatPlugin = new Singleton((next?: WeChatPlugin) => next ?? ownPlugin<WeChatPlugin>('WeChat', weChatWeb));
+const sdk = (): WeChatPlugin => weChatPlugin.instance;
 
 const onPhone = (): boolean => Capacitor.isNativePlatform();
 

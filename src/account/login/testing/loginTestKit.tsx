@@ -18,9 +18,10 @@ import { Navigator } from '@/base/router/Navigator';
 import { NavigatorHost } from '@/base/router/NavigatorHost';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import { __usePhoneAuthForTests, type AuthEvent, type PhoneAuthPlugin } from '@/platform/phoneAuth';
-import { installTestSettings } from '@/platform/settings/settings';
+import { phoneAuthPlugin, type AuthEvent, type PhoneAuthPlugin } from '@/platform/phoneAuth';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { PhoneAuthManager } from '../PhoneAuthManager';
+import { forgetSingleton, resetSingleton } from '@/base/util/testing/resetSingleton';
 
 /** A one-tap plugin whose answers the test sets; it records every call. */
 export class FakePhoneAuth implements PhoneAuthPlugin {
@@ -78,10 +79,10 @@ function Stub({ name }: { readonly name: string }): ReactNode {
 /** Mounts "/main" and "/login" (a stub) with the account's login routes defined, signed in as a visitor. */
 export function mountLogin(stored: Record<string, string> = {}): LoginKit {
   installTestSettings({ sp_user: JSON.stringify({ id: '100001', token: 'tok', mobile: '' }), ...stored });
-  UserManager.__resetForTests();
-  PhoneAuthManager.__resetForTests();
+  resetSingleton(UserManager._instance);
+  forgetSingleton(PhoneAuthManager._instance);
   const sdk = new FakePhoneAuth();
-  __usePhoneAuthForTests(sdk);
+  resetSingleton(phoneAuthPlugin, sdk);
   const client = new FakeRequestClient();
   setDefaultRequestClient(client);
   const previousNavigator = NavigatorUtils.navigator;
@@ -108,7 +109,7 @@ export function mountLogin(stored: Record<string, string> = {}): LoginKit {
       stopToasts();
       setDefaultRequestClient(undefined);
       setProgressDialogOpener(null);
-      __usePhoneAuthForTests(undefined);
+      forgetSingleton(phoneAuthPlugin);
       baseRouter.clear();
       NavigatorUtils.setNavigator(previousNavigator);
     },

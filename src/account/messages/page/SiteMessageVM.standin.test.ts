@@ -8,6 +8,7 @@ import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
 import { DatabaseHelper } from '../DatabaseHelper';
 import { SiteMessage } from '../SiteMessage';
 import { SiteMessageVM } from './SiteMessageVM';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 const message = (createTimeStamp: number, siteMsgEnum = 'REGISTER', extra: Partial<SiteMessageRecord> = {}): SiteMessageRecord => ({
   title: `t${createTimeStamp}`,
@@ -26,7 +27,7 @@ describe('the site-message sync against the stand-in, on real SQLite', () => {
     const { users } = s.start();
     expect(await users.checkVisitorRegister()).toBe(true);
     const unread: number[] = [];
-    const helper = DatabaseHelper.__resetForTests({ files: fileLayer, sqlJs: () => initSqlJs(), userId: () => users.user?.id, unreadCount: (n) => unread.push(n) });
+    const helper = resetSingleton(DatabaseHelper._databaseHelper, { files: fileLayer, sqlJs: () => initSqlJs(), userId: () => users.user?.id, unreadCount: (n) => unread.push(n) });
     await helper.initDB();
     return { users, helper, dao: helper.siteMessageDao!, unread, fileLayer, userId: users.user!.id! };
   }

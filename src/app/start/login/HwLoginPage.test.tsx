@@ -9,11 +9,13 @@ import { Toast } from '@/base/toast/Toast';
 import { Paylib } from '@/platform/channels/Paylib';
 import type { PaylibEvent, PaylibPlugin } from '@/platform/channels/PaylibPlugin';
 import { ReceiveMsg } from '@/platform/channels/ReceiveMsg';
-import { installTestSettings, settings } from '@/platform/settings/settings';
+import { settings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { setAgreementLinkSource } from './agreementLinks';
 import { HW_ID_KEY } from '../hwAccount';
 import { CONSENT_REQUIRED_TOAST, type HwLoginDeps } from './HwLoginModel';
 import { HwLoginPage } from './HwLoginPage';
+import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 // The real bridge and event receiver over a fake native side that answers when told.
 function fakeBridge() {
@@ -70,7 +72,7 @@ const tapSignIn = (): void => void fireEvent.click(screen.getByTestId('hw-login-
 
 beforeEach(() => {
   installTestSettings();
-  ConfigManager.__resetForTests();
+  resetSingleton(ConfigManager._instance);
   DeviceHelper.instance.deviceInfo = { oaid: 'device-oaid', androidId: 'a', idfa: '', iOSDeviceId: '', channel: 'c', buildTime: 't' };
   bridge = fakeBridge();
   sdk = fakeSdk();

@@ -3,19 +3,16 @@ import { XLog } from '@/base/log/XLog';
 import type { BaseResp } from '@/base/net/BaseResp';
 import { errorText } from '@/base/log/errorText';
 import { ConfigResp } from './ConfigResp';
+import { Singleton } from '@/base/util/Singleton';
 
 /** The agreement configuration, asked for once and kept in memory for the whole run. */
 export class PrivacyConfigManager {
-  private static _instance: PrivacyConfigManager | undefined;
+  static readonly _instance = new Singleton(
+    (request: () => Promise<BaseResp> = () => AppRepository.config()) => new PrivacyConfigManager(request),
+  );
 
   static get instance(): PrivacyConfigManager {
-    return (PrivacyConfigManager._instance ??= new PrivacyConfigManager(() => AppRepository.config()));
-  }
-
-  /** Tests: a manager over another request becomes the instance. */
-  static __resetForTests(request: () => Promise<BaseResp> = () => AppRepository.config()): PrivacyConfigManager {
-    PrivacyConfigManager._instance = new PrivacyConfigManager(request);
-    return PrivacyConfigManager._instance;
+    return PrivacyConfigManager._instance.instance;
   }
 
   config: ConfigResp | undefined;

@@ -17,7 +17,7 @@ import { installCameraPort, type CameraPermission } from '@/platform/camera';
 import { FakeCameraPort, type FakeCameraSession, type FakeStartOutcome } from '@/platform/camera/testing/FakeCameraPort';
 import { installFileLayer, MemoryFileLayer } from '@/platform/files';
 import { installGalleryPort, type GalleryPick, type GalleryPort } from '@/platform/gallery';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import type { CaptureArgs } from '@/recognition/resultRouteArgs';
 import { CameraPage } from '../page/CameraPage';
 import { FakePointerEvent } from './fakeSession';

@@ -11,7 +11,7 @@ import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
 import { XLog } from '@/base/log/XLog';
 import { installGalleryPort, type GalleryPick, type GalleryPort } from '@/platform/gallery';
-import { installTestSettings } from '@/platform/settings/settings';
+import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
 
 export interface HomeKit {

@@ -1,6 +1,6 @@
-import type { SettingsBackend } from './SettingsBackend';
+import type { SettingsBackend } from '../SettingsBackend';
 
-/** A backend held in memory, for tests; `failWrites` makes every write reject. */
+/** A backend held in memory; `failWrites` makes every write reject. */
 export class MemorySettingsBackend implements SettingsBackend {
   readonly values: Map<string, string>;
   failWrites = false;
