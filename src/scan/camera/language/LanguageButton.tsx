@@ -3,7 +3,7 @@ import { useSelector } from '@/base/notify/hooks';
 import { CustomText } from '@/base/widgets/CustomText';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import type { CameraViewModel } from '../CameraViewModel';
-import type { LanguageKind } from './languageLabels';
+import type { LanguageKind } from './languageTexts';
 import { showLanguageList } from './showLanguageList';
 import '../cameraColors.css';
 import './languageList.css';

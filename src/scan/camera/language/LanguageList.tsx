@@ -3,7 +3,7 @@ import { useSelector } from '@/base/notify/hooks';
 import { CustomText } from '@/base/widgets/CustomText';
 import { LanguageRows } from '@/base/widgets/languageList/LanguageRows';
 import type { CameraViewModel } from '../CameraViewModel';
-import { languageLabels, type LanguageKind } from './languageLabels';
+import { languageLabels, type LanguageKind } from './languageTexts';
 import '../cameraColors.css';
 import './languageList.css';
 

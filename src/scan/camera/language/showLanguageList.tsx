@@ -4,7 +4,7 @@ import type { Navigator } from '@/base/router/Navigator';
 import { showLanguageList as showList } from '@/base/widgets/languageList/showLanguageList';
 import { du } from '@/base/widgets/scale';
 import type { CameraViewModel } from '../CameraViewModel';
-import type { LanguageKind } from './languageLabels';
+import type { LanguageKind } from './languageTexts';
 import { LanguageList } from './LanguageList';
 
 /**

@@ -4,7 +4,7 @@ import { DialogController } from '@/base/dialog/DialogController';
 import { XLog } from '@/base/log/XLog';
 import { CustomText } from '@/base/widgets/CustomText';
 import type { CameraPermission, CameraSession } from '@/platform/camera';
-import { PERMISSION_NOTICE } from './cameraWords';
+import { PERMISSION_NOTICE } from './cameraTexts';
 import './cameraPage.css';
 
 function showNotice(): DialogController {
