@@ -6,7 +6,7 @@ import { Toast } from '@/base/toast/Toast';
 import { files, type FileEntry } from '@/platform/files';
 import { errorText } from '@/base/log/errorText';
 import type { FileBean } from '@/documents/store/FileBean';
-import { ScanFileMain } from '@/documents/store/ScanFileMain';
+import { StorePaths } from '@/documents/store/storePaths';
 import { cleanStaging, discardedPath } from '@/documents/store/staging';
 import { DetailReads, getDirectorySize, isListed, readAllDetails, toFileBean, type DetailOutcome, type ListedBean } from './readFileBeans';
 import { sortFiles } from './fileSorts';
@@ -65,7 +65,7 @@ export class ScanFileMainModel extends ChangeNotifier {
     super();
     this.removeFilePath = removeFilePath;
     this.onError = options.onError ?? ((error) => XLog.e(`documents: ${errorText(error, { name: false })}`));
-    this.root = options.root ?? ScanFileMain.getSavePath;
+    this.root = options.root ?? StorePaths.getSavePath;
     this.ready = this.getFileList().then(() => undefined);
   }
 

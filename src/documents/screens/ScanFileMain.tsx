@@ -12,7 +12,7 @@ import { RouteNames } from '@/app/routes/RouteNames';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
 import { ListModel, ScanFileMainModel, createFolder, moveEntries, renameEntry } from '@/documents/model';
 import type { FileBean } from '@/documents/store/FileBean';
-import { ScanFileMain as StorePaths } from '@/documents/store/ScanFileMain';
+import { StorePaths } from '@/documents/store/storePaths';
 import { DocumentsActionsContext, type DocumentsActions } from './documentsActions';
 import { FileListing } from './FileListing';
 import { FileMainHeader, MoveHeader } from './FileMainHeader';

@@ -9,7 +9,7 @@ import { ScanType } from '@/recognition/ScanType';
 import { DocumentContent, StoreToasts, documentTitle } from './documentFormat';
 import { documentPictures } from './documentPictures';
 import { emptyFileBean, type FileBean } from './FileBean';
-import { ScanFileMain } from './ScanFileMain';
+import { StorePaths } from './storePaths';
 import { STAGING_ROOT, cleanStaging } from './staging';
 import { failEachOperationInTurn } from './testing/failInTurn';
 
@@ -366,8 +366,8 @@ describe('failures while saving', () => {
 
 describe('store directories', () => {
   it.each([
-    ['document root', ScanFileMain.getSavePath, '/data/img'],
-    ['scratch folder', ScanFileMain.getTempPath, '/cache/temp'],
+    ['document root', StorePaths.getSavePath, '/data/img'],
+    ['scratch folder', StorePaths.getTempPath, '/cache/temp'],
   ] as const)('creates the %s when missing and keeps what it holds', async (_name, get, path) => {
     expect(await get()).toBe(path);
     expect((await files.stat(path))?.isDirectory).toBe(true);

@@ -7,7 +7,7 @@ import type { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, DOCUMENT_SUFFIX, PICTURE_EXTENSION, SCAN_TYPE_FILE, StoreToasts } from './documentFormat';
 import { titleProblem } from './documentTitleRule';
 import { nextPictureStamp } from './pictureStamp';
-import { DOCUMENT_ROOT, ScanFileMain } from './ScanFileMain';
+import { DOCUMENT_ROOT, StorePaths } from './storePaths';
 import { withStagingDirectory } from './staging';
 
 /**
@@ -22,7 +22,7 @@ export async function saveFile(title: string, paths: readonly string[], scanType
     Toast.show(problem);
     return false;
   }
-  const root = await ScanFileMain.getSavePath();
+  const root = await StorePaths.getSavePath();
   const target = joinPath(root, title + DOCUMENT_SUFFIX);
   if (await files.exists(target)) {
     Toast.show(StoreToasts.nameTaken);

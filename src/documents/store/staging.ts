@@ -12,7 +12,7 @@ import { FileRoots, files, joinPath } from '@/platform/files';
 import { errorText } from '@/base/log/errorText';
 import { CONTENT_FILE, isDocumentName } from './documentFormat';
 import { nextPictureStamp } from './pictureStamp';
-import { DOCUMENT_ROOT } from './ScanFileMain';
+import { DOCUMENT_ROOT } from './storePaths';
 
 export const STAGING_ROOT = joinPath(FileRoots.data, '.img-staging');
 

@@ -9,7 +9,7 @@ import { CapacitorFileLayer, files, installFileLayer, isInside, type FileLayer }
 import { bytesToBase64 } from '@/platform/files/base64';
 import { clearRecordedShares, recordedShares, type RecordedShare } from '@/platform/share';
 import { ScanType } from '@/recognition/ScanType';
-import { DOCUMENT_ROOT } from '@/documents/store/ScanFileMain';
+import { DOCUMENT_ROOT } from '@/documents/store/storePaths';
 import { STAGING_ROOT } from '@/documents/store/staging';
 
 /** One entry to seed: a folder, text, or a PNG picture of one colour. */

@@ -2,7 +2,7 @@
 // anything was recognised. Some rows keep the reply's value as it is, others its text form.
 import { jsonText, memberOf, type JsonObject } from '@/base/json/exactJson';
 import { asList, asObject, asObjectList, asText, optObject } from '@/base/json/jsonRead';
-import { BANK_CARD_LABELS, FEE_DETAIL_LABELS, MEDICAL_INVOICE_LABELS } from './fieldLabels';
+import { BANK_CARD_LABELS, FEE_DETAIL_LABELS, MEDICAL_INVOICE_LABELS } from './fieldTexts';
 import type { FieldRow } from './ParsedReply';
 
 export interface FieldResult {

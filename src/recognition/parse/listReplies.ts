@@ -3,7 +3,7 @@
 import { jsonText, memberOf, type JsonObject } from '@/base/json/exactJson';
 import { GeneralTextModel } from '@/recognition/replies/GeneralTextModel';
 import { asObject, asObjectList, optList, optObject, optText } from '@/base/json/jsonRead';
-import { INVOICE_LABELS } from './invoiceLabels';
+import { INVOICE_LABELS } from './invoiceTexts';
 
 export interface ListResult {
   items: string[];

@@ -6,7 +6,7 @@ import { useSelector } from '@/base/notify/hooks';
 import { KeepAliveWrapper } from '@/base/widgets/KeepAliveWrapper';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
 import { DocumentsTab } from './DocumentsTab';
-import { ProfileTab } from './placeholders/ProfileTab';
+import { ProfileTab } from './ProfileTab';
 import { HomeBottomBar } from './HomeBottomBar';
 import { ScanMain } from './main/ScanMain';
 import { ScanHomeModel } from './ScanHomeModel';

@@ -1,6 +1,6 @@
 // A small document tree on a fresh in-memory file layer, with a clock the test sets.
 import { MemoryFileLayer, files, installFileLayer, type FileLayer } from '@/platform/files';
-import { DOCUMENT_ROOT } from '@/documents/store/ScanFileMain';
+import { DOCUMENT_ROOT } from '@/documents/store/storePaths';
 
 export const ROOT = DOCUMENT_ROOT;
 export const doc = (title: string, parent = ROOT): string => `${parent}/${title}.&&#&#`;

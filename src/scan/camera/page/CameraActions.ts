@@ -7,7 +7,7 @@ import { ScanType } from '@/recognition/ScanType';
 import type { CameraViewModel } from '../CameraViewModel';
 import { galleryPicksSeveral, shouldHandOver, showsThumbnail } from '../captureRules';
 import { cropArea } from '../frame/cropArea';
-import { HAND_OVER_FAILED, NOT_PICTURES, PICK_FAILED, skippedFiles } from './cameraWords';
+import { HAND_OVER_FAILED, NOT_PICTURES, PICK_FAILED, skippedFiles } from './cameraTexts';
 import type { ScanResultOpener } from './openDispatch';
 
 export interface AreaSize {

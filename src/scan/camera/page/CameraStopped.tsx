@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CustomText } from '@/base/widgets/CustomText';
-import { CAMERA_UNAVAILABLE, PERMISSION_REFUSED } from './cameraWords';
+import { CAMERA_UNAVAILABLE, PERMISSION_REFUSED } from './cameraTexts';
 import { CloseButton } from './CloseButton';
 import './cameraPage.css';
 

@@ -3,7 +3,7 @@ import { CustomText } from '@/base/widgets/CustomText';
 import { Gap } from '@/base/widgets/Gap';
 import type { CameraSession } from '@/platform/camera';
 import { ZoomSelector } from '../buttons/ZoomSelector';
-import { CARD_HINT } from './cameraWords';
+import { CARD_HINT } from './cameraTexts';
 import './cameraPage.css';
 
 /** At the bottom centre of the preview: the card tool's levelling hint over the zoom stops. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CustomText } from '@/base/widgets/CustomText';
 import { LoadImage } from '@/base/widgets/LoadImage';
-import { PRIVACY_TEXT } from './cameraWords';
+import { PRIVACY_TEXT } from './cameraTexts';
 import './cameraPage.css';
 
 /** Under the card tool's preview: the card's fields are not read from the photo. */

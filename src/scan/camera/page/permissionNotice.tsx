@@ -5,7 +5,7 @@ import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
 import { CustomText } from '@/base/widgets/CustomText';
 import type { CameraPermission, CameraSession } from '@/platform/camera';
-import { PERMISSION_NOTICE } from './cameraWords';
+import { PERMISSION_NOTICE } from './cameraTexts';
 import './cameraPage.css';
 
 function showNotice(): DialogController {

@@ -11,7 +11,7 @@ async function ensured(dir: string): Promise<string> {
   return dir;
 }
 
-export const ScanFileMain = {
+export const StorePaths = {
   /** The document root: every new document is created directly in it. */
   getSavePath: (): Promise<string> => ensured(DOCUMENT_ROOT),
   /** The scratch folder for working pictures before they move into a document. */

@@ -1,4 +1,4 @@
-// The camera screen's own words, beside the Part's texts that the parts carry themselves.
+// The camera screen's own texts; each control carries the texts it shows itself.
 
 /** On the black screen when the camera permission was refused. */
 export const PERMISSION_REFUSED = '未获得相机权限';
