@@ -88,7 +88,8 @@ describe('customer service and feedback at 375 x 812', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     // A copy made now comes after any the covered tap had started: only this one may be seen.
     await chips.first().click();
-    await expect.poll(() => toasts(page)).toContain('复制成功');
+    // The first page's copy left a "复制成功" of its own in the list: wait for one after it.
+    await expect.poll(async () => (await toasts(page)).slice(shown)).toContain('复制成功');
     expect((await toasts(page)).slice(shown).filter((t) => t === '复制成功')).toHaveLength(1);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Quorin扫描');
   });
