@@ -8,6 +8,14 @@ import { defineConfig } from 'eslint/config';
 
 const testFiles = ['**/*.test.{ts,tsx}', '**/testing/**', 'e2e/**'];
 
+// Screens and models never call a plugin directly, nor the network around the transport: the
+// platform layer wraps the plugins and the browser's APIs, the shell wires them at the start.
+const pluginPackages = ['@capacitor/*', '@capacitor-community/*', '@capgo/*'];
+const pluginImport = /^@(capacitor|capacitor-community|capgo)\//;
+const beyondPlatform = { files: ['src/**/*.{ts,tsx}'], ignores: ['src/platform/**', 'src/shell/**', ...testFiles] };
+const pluginMessage = 'Plugins are reached through src/platform.';
+const fetchMessage = 'Requests go through the transport in src/base/net (fetchBytes, boundedFetch), which bounds their time and size.';
+
 export default defineConfig(
   { ignores: ['dist/', 'dist-e2e/', 'android/', 'coverage/', '.test-results/', 'node_modules/'] },
   { linterOptions: { reportUnusedDisableDirectives: 'error' } },
@@ -51,6 +59,23 @@ export default defineConfig(
       // - preserve-manual-memoization, incompatible-library, unsupported-syntax, config,
       //   gating: they report what the React Compiler could not optimise, and the build
       //   runs no compiler.
+    },
+  },
+
+  {
+    ...beyondPlatform,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: pluginPackages, message: pluginMessage }] }],
+      'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=${String(pluginImport)}]`, message: pluginMessage }],
+    },
+  },
+  {
+    ...beyondPlatform,
+    // The transport's bounded fetch is where the browser's fetch is called below the platform layer.
+    ignores: [...beyondPlatform.ignores, 'src/base/net/boundedFetch.ts'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: fetchMessage }],
+      'no-restricted-properties': ['error', ...['globalThis', 'window', 'self'].map((object) => ({ object, property: 'fetch', message: fetchMessage }))],
     },
   },
 

@@ -1,9 +1,8 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { Screen } from '@/base/app/Screen';
 import { XLog } from '@/base/log/XLog';
 import { Toast } from '@/base/toast/Toast';
-import { AUTH_EVENT, phoneAuthSdk, type AuthEvent, type AuthInitOptions } from '@/platform/phoneAuth';
+import { AUTH_EVENT, phoneAuthSdk, type AuthEvent, type AuthInitOptions, type PluginListenerHandle } from '@/platform/phoneAuth';
 import { errorText } from '@/base/log/errorText';
 import { fullAuthLayout, initialAuthLayout } from './authPageLayout';
 import { authMessageOf } from './phoneAuthEvents';

@@ -1,21 +1,22 @@
 import { PermissionUtil } from '@/app/device/PermissionUtil';
 import { XLog } from '@/base/log/XLog';
+import { fetchBytes } from '@/base/net/fetchBytes';
+import type { HttpTimeouts, ReplyLimits } from '@/base/net/transport';
 import { Toast } from '@/base/toast/Toast';
 import { pictureTypeOf } from '@/base/util/pictureType';
 import { savePictureToGallery } from '@/platform/gallery/savePicture';
 import { errorText } from '@/base/log/errorText';
 
-const DOWNLOAD_TIMEOUT_MS = 30_000;
-const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const DOWNLOAD_MS = 30_000;
+const timeouts: HttpTimeouts = { connectMs: DOWNLOAD_MS, receiveMs: DOWNLOAD_MS, sendMs: DOWNLOAD_MS };
+const limits: ReplyLimits = { maxBytes: 10 * 1024 * 1024, totalMs: DOWNLOAD_MS };
 
 /** The picture at `url` as bytes, by a plain request of its own; throws unless it is a picture. */
 async function downloadPicture(url: string): Promise<Uint8Array> {
-  const reply = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS), credentials: 'omit' });
+  const reply = await fetchBytes({ url, init: { credentials: 'omit' }, timeouts, limits });
   if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-  if (bytes.length > MAX_PICTURE_BYTES) throw new Error(`${bytes.length} bytes is too big for a QR picture`);
-  if (!pictureTypeOf(bytes)) throw new Error('not a picture');
-  return bytes;
+  if (!pictureTypeOf(reply.bytes)) throw new Error('not a picture');
+  return reply.bytes;
 }
 
 /** "保存二维码": photo permission, download, then the gallery; every end shows its toast. */

@@ -97,6 +97,23 @@ describe('saving the QR picture', () => {
     expect([saved, toasts]).toEqual([[], ['保存失败']]);
   });
 
+  it('stops reading a picture once it is past 10 MB', async () => {
+    const MB = 1024 * 1024;
+    let pulled = 0;
+    const endless = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        const chunk = new Uint8Array(MB);
+        chunk.set(PNG);
+        pulled += chunk.length;
+        controller.enqueue(chunk);
+      },
+    });
+    serve(() => Promise.resolve(new Response(endless)));
+    await saveQrCode('https://q.png');
+    expect([saved, toasts]).toEqual([[], ['保存失败']]);
+    expect(pulled).toBeLessThanOrEqual(12 * MB);
+  });
+
   it('a refused photo permission asks for it and downloads nothing', async () => {
     const fetched = vi.fn();
     vi.stubGlobal('fetch', fetched);

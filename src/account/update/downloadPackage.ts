@@ -1,4 +1,4 @@
-import { boundedFetch } from '@/base/net/boundedFetch';
+import { boundedFetch, browserFetch } from '@/base/net/boundedFetch';
 import { TransportError } from '@/base/net/netFailures';
 import { defaultTimeouts, type HttpTimeouts, type ReplyLimits } from '@/base/net/transport';
 import { files } from '@/platform/files';
@@ -65,7 +65,7 @@ export async function downloadPackage(url: string, options: DownloadOptions): Pr
     timeouts: options.timeouts ?? defaultTimeouts,
     limits,
     signal: options.signal,
-    fetch: fetchWithCheckedRedirects(options.fetch ?? ((input, init) => fetch(input, init)), {
+    fetch: fetchWithCheckedRedirects(options.fetch ?? browserFetch, {
       allowUrl,
       browserRefusesHttpHops: globalThis.location?.protocol === 'https:',
     }),

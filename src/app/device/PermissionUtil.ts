@@ -1,7 +1,7 @@
-import { Filesystem } from '@capacitor/filesystem';
 import { Device } from '@/base/app/Device';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
+import { requestStoragePermission, storagePermissionGranted } from '@/platform/gallery/storagePermission';
 import { confirmDialog } from './confirmDialog';
 
 export interface PermissionUtilDeps {
@@ -13,8 +13,8 @@ export interface PermissionUtilDeps {
 
 const defaults: PermissionUtilDeps = {
   sdkInt: () => Device.getSdkInt(),
-  storageGranted: async () => (await Filesystem.checkPermissions()).publicStorage === 'granted',
-  requestStorage: async () => (await Filesystem.requestPermissions()).publicStorage === 'granted',
+  storageGranted: storagePermissionGranted,
+  requestStorage: requestStoragePermission,
   confirm: (title, text) => confirmDialog(title, text),
 };
 let deps: PermissionUtilDeps = defaults;

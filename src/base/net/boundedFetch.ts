@@ -9,9 +9,15 @@ export interface BoundedExchange {
   readonly limits: ReplyLimits;
   /** The caller's cancel. */
   readonly signal?: AbortSignal;
-  /** The global fetch unless given. */
+  /** browserFetch unless given. */
   readonly fetch?: typeof fetch;
 }
+
+/**
+ * The browser's fetch, looked up at each call (tests stub the global). The one use of it below
+ * the platform layer: it is handed only to bounded exchanges, which wrap it in their limits.
+ */
+export const browserFetch: typeof fetch = (input, init) => fetch(input, init);
 
 /** Takes the body's chunks as they come, and makes the result once the body has ended. */
 export interface BodySink<T> {
@@ -45,7 +51,7 @@ export async function boundedFetch<T>(exchange: BoundedExchange, open: (response
   try {
     let response: Response;
     try {
-      const send = exchange.fetch ?? fetch;
+      const send = exchange.fetch ?? browserFetch;
       response = await within(send(exchange.url, { ...exchange.init, signal: abort.signal }), wait(timeouts.connectMs), abort);
     } catch (error) {
       throw failure(error, cancelled, TransportErrorKind.connectionTimeout, (text) => new SocketError(text));

@@ -1,13 +1,18 @@
 // The TrueType face of exported PDF text (Chinese included), an application asset fetched
 // only when a PDF with text is made.
 import fontUrl from '@/assets/fonts/cc.ttf?url';
+import { fetchBytes } from '@/base/net/fetchBytes';
+import { defaultTimeouts, type ReplyLimits } from '@/base/net/transport';
 
 export type FontSource = () => Promise<Uint8Array>;
 
+// The face is about 3.8 MB.
+const fontLimits: ReplyLimits = { maxBytes: 16 * 1024 * 1024, totalMs: 60_000 };
+
 async function fetchFont(): Promise<Uint8Array> {
-  const response = await fetch(fontUrl);
+  const response = await fetchBytes({ url: fontUrl, init: {}, timeouts: defaultTimeouts, limits: fontLimits });
   if (!response.ok) throw new Error(`font asset ${fontUrl}: HTTP ${response.status}`);
-  return new Uint8Array(await response.arrayBuffer());
+  return response.bytes;
 }
 
 let source: FontSource = fetchFont;

@@ -5,6 +5,8 @@ import { Singleton } from '@/base/util/Singleton';
 
 export type { AuthCustomView, AuthEvent, AuthInitOptions, AuthUIConfig, PhoneAuthPlugin } from './PhoneAuthPlugin';
 export { AUTH_EVENT } from './PhoneAuthPlugin';
+// What addListener hands back, so that callers need not reach for the plugin package.
+export type { PluginListenerHandle } from '@capacitor/core';
 
 export const phoneAuthWeb = new PhoneAuthWeb();
 
