@@ -59,6 +59,6 @@ export async function settle(standin: RunningStandin, path: string, count: numbe
   await vi.waitFor(() => {
     const seen = standin.control.requests(path).length;
     if (seen < count) throw new Error(`${seen} of ${count} requests of ${path}`);
-  });
+  }, { timeout: 5000, interval: 5 });
   await untilAnswered();
 }

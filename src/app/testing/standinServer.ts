@@ -23,6 +23,8 @@ export async function startStandinForApp(): Promise<RunningStandin> {
 }
 
 let inFlight: () => number = () => 0;
+/** Longer than any request of these tests takes: reached only when a reply never comes back. */
+const ANSWER_WAIT = { timeout: 5000, interval: 5 };
 
 /** Counts the requests of one client: the first step sees each as the app sends it, the last one sees it come back. */
 function requestCounter(): { first: HttpStep; last: HttpStep; count: () => number } {
@@ -52,7 +54,7 @@ export async function untilAnswered(): Promise<void> {
   for (;;) {
     await vi.waitFor(() => {
       if (appRequestsInFlight() > 0) throw new Error(`${appRequestsInFlight()} requests still on their way`);
-    });
+    }, ANSWER_WAIT);
     // The replies' handlers run in promise jobs; one turn of the event loop lets them finish.
     await new Promise((resolve) => setTimeout(resolve, 0));
     if (appRequestsInFlight() === 0) return;
