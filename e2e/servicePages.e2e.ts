@@ -88,8 +88,10 @@ describe('customer service and feedback at 375 x 812', () => {
     await expect.poll(() => dialog.count()).toBe(0);
     // A copy made now comes after any the covered tap had started: only this one may be seen.
     await chips.first().click();
-    await expect.poll(() => toasts(page)).toContain('复制成功');
-    expect((await toasts(page)).slice(shown).filter((t) => t === '复制成功')).toHaveLength(1);
+    // An earlier test's copy left its toast in the record: wait for one after `shown`.
+    const since = async () => (await toasts(page)).slice(shown);
+    await expect.poll(since).toContain('复制成功');
+    expect((await since()).filter((t) => t === '复制成功')).toHaveLength(1);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Quorin扫描');
   });
 
