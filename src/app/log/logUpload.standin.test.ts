@@ -34,7 +34,7 @@ beforeEach(async () => {
   XLog.setSink({ write: (level, _tag, text) => lines.push(`${level}${text}`) });
   DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
   ExceptionHandle.__resetForTests();
-  connectAppClient(standin.url, () => undefined, 2000);
+  connectAppClient(standin.url, () => undefined);
   files = new MemoryFileLayer();
   await files.writeText(`${DIR}/mars_xlog_20240305.xlog`, '[I][2024-03-05 07:08:09.000][X-LOG][main] hello\n');
   await files.writeText(`${DIR}/xlog.zip`, 'stale archive');

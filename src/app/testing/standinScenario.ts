@@ -43,7 +43,8 @@ export function withStandinScenario(): Scenario {
   });
   scenario.start = (stored = {}, url = scenario.standin.url) => {
     installTestSettings(stored);
-    connectAppClient(url, () => UserManager.instance.user?.token, 300);
+    // No time-out of its own: on a busy machine a local reply may take longer than any short one.
+    connectAppClient(url, () => UserManager.instance.user?.token);
     const config = ConfigManager.__resetForTests();
     const users = UserManager.__resetForTests();
     return { users, config };

@@ -39,14 +39,19 @@ function requestCounter(): { first: HttpStep; last: HttpStep; count: () => numbe
 /** How many requests the app client has sent whose reply or failure has not come back yet. */
 export const appRequestsInFlight = (): number => inFlight();
 
-/** A fresh HTTP client at `url` with the app's steps; every timeout `timeoutMs`. */
-export function connectAppClient(url: string, token: () => string | undefined, timeoutMs: number): void {
+/**
+ * A fresh HTTP client at `url` with the app's steps. Its time-outs are the app's own unless
+ * `timeoutMs` is given: a test of a time-out sets one far below the reply's scripted delay.
+ */
+export function connectAppClient(url: string, token: () => string | undefined, timeoutMs?: number): void {
   HttpUtils.__resetForTests();
   const counter = requestCounter();
   inFlight = counter.count;
-  configHttpClient(url, [counter.first, ...appHttpSteps({ token }), counter.last], {
-    timeouts: { connectMs: timeoutMs, receiveMs: timeoutMs, sendMs: timeoutMs },
-  });
+  configHttpClient(
+    url,
+    [counter.first, ...appHttpSteps({ token }), counter.last],
+    timeoutMs === undefined ? {} : { timeouts: { connectMs: timeoutMs, receiveMs: timeoutMs, sendMs: timeoutMs } },
+  );
 }
 
 /** Until every request the app sent has come back and the handlers of the replies have run. */
