@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { gzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle } from './ExceptionHandle';
@@ -238,8 +238,7 @@ describe('asyncRequestMultiNetwork', () => {
       (c, m) => errors.push([c, m]),
       () => (succeeded = true),
     );
-    await new Promise((r) => setTimeout(r, 80));
-    expect(errors).toEqual([[3, 'x']]);
+    await vi.waitFor(() => expect(errors).toEqual([[3, 'x']]));
     expect(succeeded).toBe(false);
     expect(lines.map((l) => l.text)).toContain('[main] 接口请求异常:url: multi network,code: 3, mag: x');
   });
