@@ -20,7 +20,8 @@ beforeEach(() => {
   lines = captureLog();
   ExceptionHandle.__resetForTests();
   HttpUtils.__resetForTests();
-  configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+  // The client's own time-outs: a short one would fail a reply the busy machine was slow to give.
+  configHttpClient(server.url, [new NetInterceptor()]);
   server.seen.length = 0;
 });
 afterEach(() => {
@@ -92,7 +93,15 @@ describe('requestNetwork turns every reply into an envelope', () => {
   });
 });
 
+/** For the time-out cases: deadlines far below the scripted delays of 1000 ms. */
+function shortDeadlines(): void {
+  HttpUtils.__resetForTests();
+  configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+}
+
 describe('transport failures map to their codes', () => {
+  beforeEach(shortDeadlines);
+
   it.each<[string, ScriptedReply, number, string]>([
     ['socket dropped before the headers', { dropBeforeHeaders: true }, 1002, '网络异常，请检查你的网络！'],
     ['socket dropped after the headers', { dropAfterHeaders: true, body: '{"status":0,"msg":"ok"}' }, 1003, '服务器异常，请稍后重试！'],
@@ -166,6 +175,8 @@ describe('replies are bounded', () => {
 });
 
 describe('the error texts', () => {
+  beforeEach(shortDeadlines);
+
   it.each([
     ['zh', '连接超时！'],
     ['en', 'Connection timeout!'],
