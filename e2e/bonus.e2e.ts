@@ -62,14 +62,16 @@ describe('the treasure box with the switches honoured', () => {
     await page.screenshot({ path: `${SHOTS}/bonus-success.png` });
 
     const stackBefore = await hooks(page).stack();
-    const scales: string[] = [];
+    // The shrink runs toward the counter: the dialog scales down before it goes. The page keeps
+    // every scale it is given, however briefly, so a slow test misses none.
+    const watched = await page.getByTestId('bonus-success-dialog').evaluateHandle((dialog) => {
+      const seen: string[] = [];
+      new MutationObserver(() => seen.push((dialog as HTMLElement).style.transform)).observe(dialog, { attributeFilter: ['style'] });
+      return seen;
+    });
     await page.getByTestId('bonus-success-button').dblclick();
-    // The shrink runs toward the counter: the dialog scales down before it goes.
-    for (let i = 0; i < 20 && (await page.getByTestId('bonus-success-dialog').count()) > 0; i++) {
-      scales.push(await page.getByTestId('bonus-success-dialog').evaluate((el) => (el as HTMLElement).style.transform).catch(() => ''));
-      await page.waitForTimeout(30);
-    }
     await page.getByTestId('bonus-success-dialog').waitFor({ state: 'detached' });
+    const scales = await watched.jsonValue();
     expect(scales.some((s) => /scale\(0\.\d+\)/.test(s))).toBe(true);
     // One close: the dialog's route went, and the page under it stayed.
     expect(await hooks(page).stack()).toEqual(stackBefore.slice(0, -1));

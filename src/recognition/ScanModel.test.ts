@@ -10,7 +10,7 @@ import { CountType } from './CountType';
 import { NETWORK_ERROR, SERVER_ERROR, ScanModel, countCentres } from './ScanModel';
 import { ScanType } from './ScanType';
 import { withRecognitionStandin } from '@/recognition/testing/recognitionStandin';
-import { envelopeLimits, recognitionLimits } from '@/base/net/transport';
+import { defaultTimeouts, envelopeLimits, recognitionLimits } from '@/base/net/transport';
 import { configRecognitionServer } from './recognitionServer';
 import { createCapacitorTransport } from '@/platform/http/CapacitorTransport';
 import { relayNativeHttp } from '@/platform/http/testing/relayNativeHttp';
@@ -120,7 +120,8 @@ describe('the reply envelope', () => {
     it.each([
       ['a server silent before the headers', { delayMs: 1000 }, SHORT, envelopeLimits, 'connectionTimeout'],
       ['a body stalled after the headers', { stallBodyMs: 1000 }, SHORT, envelopeLimits, 'receiveTimeout'],
-      ['a reply past the size limit', { plain: `{"status":0,"msg":"${'x'.repeat(2000)}"}` }, SHORT, { maxBytes: 1000, totalMs: 60_000 }, 'connectionError: reply larger than 1000 bytes'],
+      // No short deadline here: only the size may end this reply.
+      ['a reply past the size limit', { plain: `{"status":0,"msg":"${'x'.repeat(2000)}"}` }, defaultTimeouts, { maxBytes: 1000, totalMs: 60_000 }, 'connectionError: reply larger than 1000 bytes'],
     ])('%s ends as the network failure', async (_case, script, timeouts, limits, cause) => {
       configRecognitionServer({ base: rig.standin.url, timeouts, limits });
       rig.standin.control.script('/vqk/api/ocrBasic', script);

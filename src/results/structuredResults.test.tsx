@@ -10,6 +10,12 @@ import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 import { ScanType } from '@/recognition/ScanType';
 import { mountResults, type ResultKit } from '@/results/testing/resultTestKit';
 import { copied, editorRows, openPage, pictures, reopen, saveAs } from '@/results/testing/structuredTestKit';
+// Loaded with the test file: the route's lazy import finds the screen ready, so no case spends
+// its wait for the screen on compiling it.
+import './count/CountPage';
+import './fields/IdCardScanningResultsPage';
+import './numbered/SortScanningResultsPage';
+import './objects/VegetablesFruitsPage';
 
 let kit: ResultKit;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { withStandinScenario } from '@/app/testing/standinScenario';
+import { settle, withStandinScenario } from '@/app/testing/standinScenario';
 import { BaseRouters } from '@/base/router';
 import { rootNavigator } from '@/base/router/Navigator';
 import { installFileLayer, MemoryFileLayer } from '@/platform/files';
@@ -57,7 +57,7 @@ describe('the start from the app root', () => {
     expect(account).toMatch(/^hw-/);
     const registrations = scenario.standin.control.requests('/api/user/visitorRegister');
     expect(registrations.map((r) => (r.body as { oaid?: unknown }).oaid)).toEqual([account]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => settle(scenario.standin, '/api/user/redPacketCheck', 1));
     expect(scenario.standin.control.requests('/api/user/privacy')).toHaveLength(1);
     expect(scenario.standin.control.requests('/api/user/redPacketCheck')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The log upload through the real HTTP pipeline against the stand-in, whose object storage
 // checks the request signature.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { unzipSync } from 'fflate';
 import type { RunningStandin } from '../../../standin/server';
 import { XLog } from '@/base/log/XLog';
@@ -9,7 +9,7 @@ import { exceptionTexts } from '@/base/net/ExceptionHandle';
 import { fetchTransport } from '@/base/net/fetchTransport';
 import type { Transport } from '@/base/net/transport';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
-import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from '@/app/testing/standinServer';
+import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp, untilAnswered } from '@/app/testing/standinServer';
 import { MemoryFileLayer } from '@/platform/files';
 import { LogManager } from './LogManager';
 import { OssManager } from './OssManager';
@@ -25,6 +25,8 @@ beforeAll(async () => {
   standin = await startStandinForApp();
 });
 afterAll(() => standin.close());
+// A failed upload's status report is sent with nobody waiting: it must land before the next test's reset.
+afterEach(() => untilAnswered());
 
 beforeEach(async () => {
   standin.control.reset();
@@ -33,7 +35,7 @@ beforeEach(async () => {
   XLog.setSink({ write: (level, _tag, text) => lines.push(`${level}${text}`) });
   DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
   resetSingleton(exceptionTexts);
-  connectAppClient(standin.url, () => undefined, 2000);
+  connectAppClient(standin.url, () => undefined);
   files = new MemoryFileLayer();
   await files.writeText(`${DIR}/mars_xlog_20240305.xlog`, '[I][2024-03-05 07:08:09.000][X-LOG][main] hello\n');
   await files.writeText(`${DIR}/xlog.zip`, 'stale archive');

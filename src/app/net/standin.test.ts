@@ -28,7 +28,7 @@ beforeEach(() => {
   XLog.setSink({ write: (_level, _tag, text) => lines.push(text) });
   DeviceHelper.instance.deviceInfo = { ...TEST_DEVICE_INFO };
   resetSingleton(exceptionTexts);
-  connectAppClient(standin.url, () => token, 300);
+  connectAppClient(standin.url, () => token);
 });
 
 describe('the start calls against the stand-in', () => {
@@ -58,7 +58,9 @@ describe('the start calls against the stand-in', () => {
 });
 
 describe('scripted faults', () => {
-  it.each<[string, Parameters<RunningStandin['control']['script']>[1], number, string]>([
+  // A time-out row gives the client a deadline far below the reply's delay; the others none, so a
+  // busy machine's slow local reply is never taken for one.
+  it.each<[string, Parameters<RunningStandin['control']['script']>[1], number, string, number?]>([
     ['an HTTP error with an envelope', { status: 500, plain: '{"status":5,"msg":"busy"}' }, 5, 'busy'],
     ['an HTTP error whose message holds a quote', { status: 500, plain: '{"status":7,"msg":"a\\"b"}' }, 7, 'a"b'],
     ['an HTTP error with an escaped Chinese message', { status: 503, plain: '{"status":8,"msg":"\\u4e2d"}' }, 8, '中'],
@@ -67,9 +69,10 @@ describe('scripted faults', () => {
     ['an envelope without "msg"', { body: { status: 0 } }, 9999, '未知异常！'],
     ['a dropped connection', { drop: true }, 1002, '网络异常，请检查你的网络！'],
     ['a connection dropped after the headers', { stallBodyMs: 50, drop: true }, 1003, '服务器异常，请稍后重试！'],
-    ['slow headers', { delayMs: 1000, body: { status: 0, msg: 'ok' } }, 1004, '连接超时！'],
-    ['a stalled body', { stallBodyMs: 1000, body: { status: 0, msg: 'ok' } }, 1006, '响应超时！'],
-  ])('%s', async (_name, reply, status, msg) => {
+    ['slow headers', { delayMs: 1000, body: { status: 0, msg: 'ok' } }, 1004, '连接超时！', 300],
+    ['a stalled body', { stallBodyMs: 1000, body: { status: 0, msg: 'ok' } }, 1006, '响应超时！', 300],
+  ])('%s', async (_name, reply, status, msg, deadlineMs) => {
+    if (deadlineMs !== undefined) connectAppClient(standin.url, () => token, deadlineMs);
     standin.control.script('/api/user/appConfig', { ...reply, times: 1 });
     const resp = await AppRepository.getAppConfig();
     expect([resp.status, resp.msg, resp.data]).toEqual([status, msg, undefined]);

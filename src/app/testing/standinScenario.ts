@@ -1,6 +1,6 @@
 // Test support: the real HTTP pipeline against the stand-in, with a fresh settings store,
 // managers rebuilt from it, and the log and toasts captured.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import type { RunningStandin } from '../../../standin/server';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
@@ -9,7 +9,7 @@ import { XLog } from '@/base/log/XLog';
 import { exceptionTexts } from '@/base/net/ExceptionHandle';
 import { Toast } from '@/base/toast/Toast';
 import { installTestSettings } from '@/platform/settings/testing/installTestSettings';
-import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp } from './standinServer';
+import { TEST_DEVICE_INFO, connectAppClient, startStandinForApp, untilAnswered } from './standinServer';
 import { resetSingleton } from '@/base/util/testing/resetSingleton';
 
 export interface Scenario {
@@ -30,6 +30,8 @@ export function withStandinScenario(): Scenario {
     stopToasts();
     await scenario.standin.close();
   });
+  // A call nobody awaited must not land in the next test's request log.
+  afterEach(() => untilAnswered());
   beforeEach(() => {
     scenario.standin.control.reset();
     scenario.lines.length = 0;
@@ -42,7 +44,8 @@ export function withStandinScenario(): Scenario {
   });
   scenario.start = (stored = {}, url = scenario.standin.url) => {
     installTestSettings(stored);
-    connectAppClient(url, () => UserManager.instance.user?.token, 300);
+    // No time-out of its own: on a busy machine a local reply may take longer than any short one.
+    connectAppClient(url, () => UserManager.instance.user?.token);
     const config = resetSingleton(ConfigManager._instance);
     const users = resetSingleton(UserManager._instance);
     return { users, config };
@@ -50,9 +53,14 @@ export function withStandinScenario(): Scenario {
   return scenario;
 }
 
-/** Lets calls nobody awaits arrive: until `count` requests of the path came, or a while for none. */
+/**
+ * Lets calls nobody awaits arrive: until `count` requests of the path came and every request the
+ * app sent has been answered, so a request that should not have been sent has been seen.
+ */
 export async function settle(standin: RunningStandin, path: string, count: number): Promise<void> {
-  if (count === 0) return new Promise((r) => setTimeout(r, 150));
-  for (let i = 0; i < 100 && standin.control.requests(path).length < count; i++) await new Promise((r) => setTimeout(r, 10));
-  await new Promise((r) => setTimeout(r, 20));
+  await vi.waitFor(() => {
+    const seen = standin.control.requests(path).length;
+    if (seen < count) throw new Error(`${seen} of ${count} requests of ${path}`);
+  }, { timeout: 5000, interval: 5 });
+  await untilAnswered();
 }

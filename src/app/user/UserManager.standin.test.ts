@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/platform/settings/settings';
 import { NEW_USER_BONUS_PATH } from './newUserBonus';
 import { settle, withStandinScenario } from '@/app/testing/standinScenario';
@@ -22,6 +22,10 @@ describe('the session at start, against the stand-in', () => {
   }
   let registeredId = '';
   let earlier = 0;
+  // A test that starts without `begin` counts from the first registration, whatever ran before it.
+  beforeEach(() => {
+    earlier = 0;
+  });
   const sent = (path: string) => s.standin.control.requests(path).slice(path === REGISTER ? earlier : 0);
   const begin = (seed: Record<string, string>, url?: string) => {
     earlier = s.standin.control.requests(REGISTER).length;

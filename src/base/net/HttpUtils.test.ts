@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { gzipSync } from 'node:zlib';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLog, type CapturedLine } from '@/base/log/testing/captureLog';
 import { BaseResp } from './BaseResp';
 import { ExceptionHandle, exceptionTexts } from './ExceptionHandle';
@@ -21,7 +21,8 @@ beforeEach(() => {
   lines = captureLog();
   resetSingleton(exceptionTexts);
   resetSingleton(sharedHttpClient);
-  configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+  // The client's own time-outs: a short one would fail a reply the busy machine was slow to give.
+  configHttpClient(server.url, [new NetInterceptor()]);
   server.seen.length = 0;
 });
 afterEach(() => {
@@ -93,7 +94,15 @@ describe('requestNetwork turns every reply into an envelope', () => {
   });
 });
 
+/** For the time-out cases: deadlines far below the scripted delays of 1000 ms. */
+function shortDeadlines(): void {
+  HttpUtils.__resetForTests();
+  configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
+}
+
 describe('transport failures map to their codes', () => {
+  beforeEach(shortDeadlines);
+
   it.each<[string, ScriptedReply, number, string]>([
     ['socket dropped before the headers', { dropBeforeHeaders: true }, 1002, '网络异常，请检查你的网络！'],
     ['socket dropped after the headers', { dropAfterHeaders: true, body: '{"status":0,"msg":"ok"}' }, 1003, '服务器异常，请稍后重试！'],
@@ -167,6 +176,8 @@ describe('replies are bounded', () => {
 });
 
 describe('the error texts', () => {
+  beforeEach(shortDeadlines);
+
   it.each([
     ['zh', '连接超时！'],
     ['en', 'Connection timeout!'],
@@ -239,8 +250,7 @@ describe('asyncRequestMultiNetwork', () => {
       (c, m) => errors.push([c, m]),
       () => (succeeded = true),
     );
-    await new Promise((r) => setTimeout(r, 80));
-    expect(errors).toEqual([[3, 'x']]);
+    await vi.waitFor(() => expect(errors).toEqual([[3, 'x']]));
     expect(succeeded).toBe(false);
     expect(lines.map((l) => l.text)).toContain('[main] 接口请求异常:url: multi network,code: 3, mag: x');
   });

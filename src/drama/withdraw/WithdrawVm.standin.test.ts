@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { withStandinScenario } from '@/app/testing/standinScenario';
+import { untilAnswered } from '@/app/testing/standinServer';
 import type { UserManager } from '@/app/user/UserManager';
 import { AliPayManager, alipayPlugin } from '@/platform/alipay';
 import { FakeAlipay } from '@/platform/alipay/testing/FakeAlipay';
@@ -17,7 +18,6 @@ async function until(check: () => boolean, what: string): Promise<void> {
   }
   throw new Error(`timed out waiting for ${what}`);
 }
-const pause = () => new Promise((r) => setTimeout(r, 100));
 
 describe('the withdrawal model against the stand-in', () => {
   const s = withStandinScenario();
@@ -71,7 +71,7 @@ describe('the withdrawal model against the stand-in', () => {
     withdraw();
     vm.selectWithdrawItem(option('1'));
     withdraw();
-    await pause();
+    await untilAnswered();
     expect([s.toasts, gaps, sent(WITHDRAW_PATH)]).toEqual([['请选择提现金额', '请先绑定支付宝'], [], []]);
   });
 
@@ -84,7 +84,7 @@ describe('the withdrawal model against the stand-in', () => {
     vm.withdrawIndex?.amountItems?.push(item);
     vm.selectWithdrawItem(item);
     withdraw();
-    await pause();
+    await untilAnswered();
     expect([gaps, s.toasts, sent(WITHDRAW_PATH)]).toEqual([[gap], [], []]);
   });
 
@@ -93,7 +93,7 @@ describe('the withdrawal model against the stand-in', () => {
     option('1').amount = amount;
     vm.selectWithdrawItem(option(amount));
     withdraw();
-    await pause();
+    await untilAnswered();
     expect([gaps, s.toasts, sent(WITHDRAW_PATH)]).toEqual([[], [], []]);
   });
 
@@ -121,7 +121,7 @@ describe('the withdrawal model against the stand-in', () => {
     const before = vm.withdrawIndex;
     withdraw();
     await until(() => s.toasts.length > 0, 'the refusal');
-    await pause();
+    await untilAnswered();
     expect([s.toasts, sent(WITHDRAW_PATH).length, users.wallet?.cash, vm.withdrawIndex === before, option('5').selected]).toEqual([['请先绑定支付宝'], 1, 5, true, true]);
   });
 
@@ -143,7 +143,7 @@ describe('the withdrawal model against the stand-in', () => {
     await until(() => s.toasts.length > 0, 'the binding');
     expect([s.toasts, sent(BIND_ZFB_PATH).map((r) => r.body), users.user?.isBindAlipay()]).toEqual([['支付宝绑定成功'], [{ authCode: 'FAKE77' }], true]);
     vm.bindAlipay();
-    await pause();
+    await untilAnswered();
     expect(sent('/api/welfare/getAlipayAuthInfo')).toHaveLength(1);
   });
 
@@ -160,7 +160,7 @@ describe('the withdrawal model against the stand-in', () => {
       sdk.emit(emit);
     }
     await until(() => s.toasts.length > 0, 'the toast');
-    await pause();
+    await untilAnswered();
     expect([s.toasts, sent(BIND_ZFB_PATH), users.user?.isBindAlipay()]).toEqual([[toast], [], false]);
   });
 
@@ -180,7 +180,7 @@ describe('the withdrawal model against the stand-in', () => {
     s.standin.control.script('/api/welfare/getAlipayAuthInfo', { body: { status: 0, msg: 'ok', data: { info: 'x' } }, times: 1 });
     vm.bindAlipay();
     await until(() => sent('/api/welfare/getAlipayAuthInfo').length === 1, 'the request');
-    await pause();
+    await untilAnswered();
     expect([s.toasts, sdk.calls]).toEqual([[], []]);
   });
 });

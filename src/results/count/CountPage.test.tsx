@@ -6,6 +6,9 @@ import { ScanType } from '@/recognition/ScanType';
 import { findScreen, mountResults, type ResultKit } from '@/results/testing/resultTestKit';
 import { documentDir, nameShown, openPage, pictures, rename, reopen, storeDocument, tap } from '@/results/testing/structuredTestKit';
 import { countDateText } from './countTexts';
+// Loaded with the test file: the route's lazy import finds the screen ready, so no case spends
+// its wait for the screen on compiling it.
+import './CountPage';
 
 let kit: ResultKit;
 beforeEach(() => {

@@ -7,6 +7,9 @@ import { ResultRoutes, writeCombinationArgs } from '@/recognition/resultRouteArg
 import { ScanType } from '@/recognition/ScanType';
 import { mountResults, type ResultKit } from '@/results/testing/resultTestKit';
 import { copied, documentDir, openPage, pictures, rename, reopen, storeDocument, tap } from '@/results/testing/structuredTestKit';
+// Loaded with the test file: the route's lazy import finds the screen ready, so no case spends
+// its wait for the screen on compiling it.
+import './VegetablesFruitsPage';
 
 let kit: ResultKit;
 beforeEach(() => {

@@ -5,6 +5,9 @@ import { ResultRoutes, writeTextScanArgs, type TextScanArgs } from '@/recognitio
 import { ScanType } from '@/recognition/ScanType';
 import { defaultDocumentName } from '@/results/kit/documentName';
 import { findScreen, mountResults, type ResultKit } from '@/results/testing/resultTestKit';
+// Loaded with the test file: the route's lazy import finds the screen ready, so no case spends
+// its wait for the screen on compiling it.
+import './TextScanPage';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 const NOW = Date.parse('2025-01-02T15:04:05Z');

@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ResultRoutes, writeTextTranslateArgs } from '@/recognition/resultRouteArgs';
 import { findScreen, mountResults, type ResultKit } from '@/results/testing/resultTestKit';
+// Loaded with the test file: the route's lazy import finds the screen ready, so no case spends
+// its wait for the screen on compiling it.
+import './TextTranslate';
 
 let kit: ResultKit;
 beforeEach(() => {

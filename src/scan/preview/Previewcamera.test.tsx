@@ -91,7 +91,7 @@ describe('Previewcamera', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await waitFor(() => expect(kit.navigator.names()).toEqual(['/home']));
     // The model goes with the screen.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await waitFor(() => expect(screen.queryByTestId('previewcamera')).toBeNull());
     await act(async () => replies[0]!(new BaseResp(0, 'success', { words_result: [{ words: '你好' }] })));
     expect(kit.navigator.names()).toEqual(['/home']);
   });

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import initSqlJs from 'sql.js';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SITE_MESSAGES_PATH, setSiteMessages, type SiteMessageRecord } from '../../../../standin/routes/siteMessages';
 import { withStandinScenario } from '@/app/testing/standinScenario';
+import { untilAnswered } from '@/app/testing/standinServer';
 import { ViewState } from '@/base/mvvm/ViewState';
 import { MemoryFileLayer } from '@/platform/files/MemoryFileLayer';
 import { DatabaseHelper } from '../DatabaseHelper';
@@ -43,8 +44,10 @@ describe('the site-message sync against the stand-in, on real SQLite', () => {
   }
 
   async function until(done: () => boolean): Promise<void> {
-    for (let i = 0; i < 200 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => {
+      if (!done()) throw new Error('the sync has not been taken in');
+    }, { timeout: 2000, interval: 10 });
+    await untilAnswered();
   }
 
   const shown = (vm: SiteMessageVM) => vm.list.map((m) => m.createTimeStamp);
