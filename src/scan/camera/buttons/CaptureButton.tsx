@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { du } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
 import { selectionClick } from '@/platform/haptics';
-import '../cameraColors.css';
 import './cameraButtons.css';
 
 export interface CaptureButtonProps {

@@ -5,7 +5,6 @@ import { du, sp } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
 import { selectionClick } from '@/platform/haptics';
 import { zoomStops } from './zoomStops';
-import '../cameraColors.css';
 import './cameraButtons.css';
 
 export interface ZoomSelectorProps {

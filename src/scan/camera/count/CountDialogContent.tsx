@@ -6,7 +6,6 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import { du } from '@/base/widgets/scale';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { CountType } from '@/recognition/CountType';
-import '../cameraColors.css';
 import './countDialog.css';
 
 export interface CountDialogContentProps {

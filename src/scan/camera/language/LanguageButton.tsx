@@ -5,7 +5,6 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import type { CameraViewModel } from '../CameraViewModel';
 import type { LanguageKind } from './languageLabels';
 import { showLanguageList } from './showLanguageList';
-import '../cameraColors.css';
 import './languageList.css';
 
 export interface LanguageButtonProps {

@@ -4,7 +4,6 @@ import { CustomText } from '@/base/widgets/CustomText';
 import { LanguageRows } from '@/base/widgets/languageList/LanguageRows';
 import type { CameraViewModel } from '../CameraViewModel';
 import { languageLabels, type LanguageKind } from './languageLabels';
-import '../cameraColors.css';
 import './languageList.css';
 
 export interface LanguageListProps {
