@@ -37,7 +37,6 @@ export function CountDialogContent({ onConfirm }: CountDialogContentProps): Reac
           aria-label="关闭"
           className="q-bare-button cam-count-close"
           data-testid="count-dialog-close"
-          style={{ width: du(16), height: du(16) }}
           // The dialog and the camera under it close together; nothing is chosen.
           onClick={() => NavigatorUtils.goBackUntil(RouteNames.main)}
         >
