@@ -19,7 +19,7 @@ export function FeedBackPage(): ReactNode {
   return (
     <BasePage typeName="FeedBackPage">
       <div className="feedback-page" data-testid="feedback-page">
-        <XAppBar title="投诉/反馈" backgroundColor="#FFFFFF" />
+        <XAppBar title="投诉/反馈" backgroundColor="var(--q-background)" />
         <ul className="feedback-card">
           {TOPICS.map((topic) => (
             <li key={topic.icon}>

@@ -71,15 +71,15 @@ function SmsBody({ page }: { readonly page: PageHandle }): ReactNode {
             <div className="sms-page-body">
               <LoadImage image="ic_logo_new" width={70} height={70} className="sms-logo" />
               <h1 className="sms-app-name">{buildConfig.appName}</h1>
-              <XTextField controller={phone} maxLength={11} autoFocus keyboardType="phone" hintText="请输入手机号" hintColor="#7E7E7E" backgroundColor="#F9F9F9" testId="sms-phone" />
+              <XTextField controller={phone} maxLength={11} autoFocus keyboardType="phone" hintText="请输入手机号" hintColor="var(--login-field-hint)" backgroundColor="var(--login-field)" testId="sms-phone" />
               <div className="sms-gap" />
               <XTextField
                 controller={code}
                 maxLength={6}
                 keyboardType="number"
                 hintText="请输入验证码"
-                hintColor="#7E7E7E"
-                backgroundColor="#F9F9F9"
+                hintColor="var(--login-field-hint)"
+                backgroundColor="var(--login-field)"
                 getVerifyCode={() => vm.getSmsCode(phone.text)}
                 testId="sms-code"
               />

@@ -14,8 +14,8 @@ import { XTextField } from '@/base/widgets/XTextField';
 import './loginPage.css';
 
 // On the light page the fields need a box and a grey hint: white hints on white would hide them.
-const FIELD_BOX = '#F9F9F9';
-const FIELD_HINT = '#7E7E7E';
+const FIELD_BOX = 'var(--login-field)';
+const FIELD_HINT = 'var(--login-field-hint)';
 
 // The plain login page's code button starts its countdown at once: there is no server call behind it.
 const codeAtOnce = (): Promise<boolean> => Promise.resolve(true);
@@ -66,11 +66,11 @@ export function LoginPage(): ReactNode {
             testId="login-code"
           />
           <div className="login-buttons">
-            <XButton text={<span className="login-register-text">{s.text('register')}</span>} color="#F3F4F8" className="login-button" style={{ height: 48, borderRadius: 25 }} />
+            <XButton text={<span className="login-register-text">{s.text('register')}</span>} color="var(--login-register)" className="login-button" style={{ height: 48, borderRadius: 25 }} />
             <span className="login-spacer" />
             <XButton
               text={<span className="login-login-text">{s.text('login')}</span>}
-              color="#039DFF"
+              color="var(--login-sign-in)"
               className="login-button"
               style={{ height: 48, borderRadius: 25 }}
               onTap={openOneTapLogin}

@@ -129,7 +129,7 @@ export function UpdateDialog({ updateInfo, onClose, services = defaultUpdateServ
         onTap={onTap}
         height={44}
         className="q-update-button"
-        style={{ width: '100%', color: '#fff', fontSize: 16 }}
+        style={{ width: '100%', color: 'var(--q-on-accent)', fontSize: 16 }}
       />
       {updateInfo.forceUpdate !== true && (
         <button type="button" className="q-update-later" data-testid="update-later" onClick={postpone}>

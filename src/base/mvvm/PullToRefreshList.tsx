@@ -80,7 +80,7 @@ export function PullToRefreshList({
       )}
       {children}
       {footer && (
-        <div role="status" style={{ textAlign: 'center', padding: 12, color: '#9E9E9E', fontSize: 13 }}>
+        <div role="status" style={{ textAlign: 'center', padding: 12, color: 'var(--x-list-status)', fontSize: 13 }}>
           {footer}
         </div>
       )}

@@ -96,7 +96,7 @@ describe('requestNetwork turns every reply into an envelope', () => {
 
 /** For the time-out cases: deadlines far below the scripted delays of 1000 ms. */
 function shortDeadlines(): void {
-  HttpUtils.__resetForTests();
+  resetSingleton(sharedHttpClient);
   configHttpClient(server.url, [new NetInterceptor()], { timeouts: { connectMs: 300, receiveMs: 300, sendMs: 300 } });
 }
 

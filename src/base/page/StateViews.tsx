@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
 import { baseText } from '@/base/i18n/BaseLocalizations';
 import type { ViewStateError } from '@/base/mvvm/ViewStateError';
-import { du, sp } from '@/base/widgets/scale';
-
-const GREY = '#9E9E9E';
 
 /** Busy placeholder: a centred spinning indicator of radius 16. */
 export function StateBusyWidget(): ReactNode {
   return (
     <div className="x-state x-state-busy" role="progressbar" aria-busy="true" data-state="busy">
-      <span className="x-spinner" style={{ width: du(32), height: du(32) }} />
+      <span className="x-spinner" />
     </div>
   );
 }
@@ -25,10 +22,10 @@ export interface ViewStateWidgetProps {
 export function ViewStateWidget({ icon, text, state, errorCode }: ViewStateWidgetProps): ReactNode {
   return (
     <div className={`x-state x-state-${state}`} data-state={state} data-error-code={errorCode}>
-      <span style={{ width: du(80), height: du(80), color: GREY, display: 'block' }} aria-hidden="true">
+      <span className="x-state-icon" aria-hidden="true">
         {icon}
       </span>
-      <span style={{ marginTop: du(20), fontSize: sp(14), color: '#333333' }}>{text}</span>
+      <span className="x-state-text">{text}</span>
     </div>
   );
 }

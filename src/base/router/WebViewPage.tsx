@@ -67,7 +67,7 @@ export function WebViewPage({ title, url }: Props): ReactNode {
 
   return (
     <div className="q-base-page q-web-page" data-testid="web-view-page">
-      <XAppBar title={shownTitle} backgroundColor="#FFFFFF" titleColor="#585858" />
+      <XAppBar title={shownTitle} backgroundColor="var(--q-background)" titleColor="var(--q-web-title)" />
       <div className="q-web-body">
         {allowed && progress < 100 && (
           <div className="q-web-progress" role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100}>

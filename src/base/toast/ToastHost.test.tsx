@@ -43,7 +43,7 @@ describe('ToastHost', () => {
     const topToast = screen.getByText('复制成功');
     const bottomToast = screen.getByText('已保存');
     expect(topToast.parentElement!.classList.contains('q-toast-host-top')).toBe(true);
-    expect(topToast.style.top).toBe('calc(75 * var(--du, 1px))');
+    expect(topToast.style.top).toBe('calc(75 * var(--du))');
     expect(bottomToast.parentElement!.classList.contains('q-toast-host-top')).toBe(false);
   });
 });

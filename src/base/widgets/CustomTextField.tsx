@@ -37,7 +37,7 @@ export function CustomTextField(props: CustomTextFieldProps): ReactNode {
     outline: 'none',
     borderRadius: du(radius),
     background: props.fillColor ?? 'transparent',
-    color: '#000000',
+    color: 'var(--q-text-strong)',
     fontWeight: 400,
     lineHeight: LINE_HEIGHT,
     fontSize: props.fontSize === undefined ? undefined : sp(props.fontSize),

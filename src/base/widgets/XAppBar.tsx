@@ -60,9 +60,9 @@ export function XAppBar(props: XAppBarProps): ReactNode {
             <XButton
               text={<span className="x-app-bar-action-text">{actionName}</span>}
               color="transparent"
-              padding="0 calc(16 * var(--du, 1px))"
+              padding="0 calc(16 * var(--du))"
               height={36}
-              style={{ width: 'auto', minWidth: 'calc(60 * var(--du, 1px))' }}
+              style={{ width: 'auto', minWidth: 'calc(60 * var(--du))' }}
               onTap={props.onAction}
               className="x-app-bar-action-button"
             />

@@ -8,9 +8,9 @@ afterEach(cleanup);
 
 describe('Gap', () => {
   it.each<[string, GapProps, { height: string; width: string; flex: string }]>([
-    ['down a column', { height: 14 }, { height: 'calc(14 * var(--du, 1px))', width: '', flex: '0 0 auto' }],
-    ['along a row', { width: 4 }, { height: '', width: 'calc(4 * var(--du, 1px))', flex: '0 0 auto' }],
-    ['in height units', { height: 20, unit: 'hu' }, { height: 'calc(20 * var(--hu, 1px))', width: '', flex: '0 0 auto' }],
+    ['down a column', { height: 14 }, { height: 'calc(14 * var(--du))', width: '', flex: '0 0 auto' }],
+    ['along a row', { width: 4 }, { height: '', width: 'calc(4 * var(--du))', flex: '0 0 auto' }],
+    ['in height units', { height: 20, unit: 'hu' }, { height: 'calc(20 * var(--hu))', width: '', flex: '0 0 auto' }],
     ['taking the rest', { grow: true }, { height: '', width: '', flex: '1 1 0%' }],
   ])('%s', (_case, props, expected) => {
     const { container } = render(<Gap {...props} />);

@@ -20,9 +20,9 @@ export function scaleFor(width: number, height: number): ScaleFactors {
 export const scaleNotifier = new ValueNotifier<ScaleFactors>({ du: 1, hu: 1 });
 
 /** CSS length of n design units. */
-export const du = (n: number): string => `calc(${n} * var(--du, 1px))`;
+export const du = (n: number): string => `calc(${n} * var(--du))`;
 /** CSS length of n height units. */
-export const hu = (n: number): string => `calc(${n} * var(--hu, 1px))`;
+export const hu = (n: number): string => `calc(${n} * var(--hu))`;
 /** CSS font size of n scaled points (the width factor, no minimum). */
 export const sp = du;
 

@@ -6,8 +6,8 @@ import './dialogs.css';
 
 function WaitingBox(): ReactNode {
   return (
-    <div className="q-waiting-box" data-testid="waiting-dialog" role="status" style={{ borderRadius: du(21) }}>
-      <span className="q-waiting-spinner" aria-hidden="true" style={{ width: du(30), height: du(30) }} />
+    <div className="q-waiting-box" data-testid="waiting-dialog" role="status">
+      <span className="q-waiting-spinner" aria-hidden="true" />
     </div>
   );
 }

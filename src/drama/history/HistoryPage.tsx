@@ -10,7 +10,7 @@ import { HistoryCard } from './HistoryCard';
 import { HistoryVM } from './HistoryVM';
 import './historyPage.css';
 
-const TITLE_COLOR = '#1A1A1A';
+const TITLE_COLOR = 'var(--history-bar-title)';
 
 // The detail page starts at the record's episode, the one reached.
 const openDrama = (record: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: record });

@@ -79,7 +79,7 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
         guardSave
       />
       {model.formatVisible && (
-        <FormatPopup right="calc(50% - 20 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
+        <FormatPopup right="calc(50% - 20 * var(--du))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
       )}
     </div>
   );

@@ -22,7 +22,7 @@ export function CreateNewFileDialog({ initialName, onConfirm }: CreateNewFileDia
     <div className="result-rename-dialog" data-testid="rename-dialog">
       <h2 className="result-rename-title">新建文件夹</h2>
       <div className="result-rename-field">
-        <CustomTextField controller={textEditingController} maxLines={1} fontSize={16} hintText="" fillColor="var(--q-scan-ground)" radius={8} contentPadding="0 calc(12 * var(--du, 1px))" label="名称" />
+        <CustomTextField controller={textEditingController} maxLines={1} fontSize={16} hintText="" fillColor="var(--q-scan-ground)" radius={8} contentPadding="0 calc(12 * var(--du))" label="名称" />
       </div>
       <div className="result-rename-buttons">
         <button type="button" className="result-rename-cancel" data-testid="rename-cancel" onClick={close}>

@@ -47,7 +47,7 @@ function Popup({ paths }: { readonly paths: readonly string[] }): ReactNode {
     exportPictures(format, paths, getContentWords(model.candidateList));
     model.changeFormatVisible();
   };
-  return <FormatPopup right="calc(50% - 20 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />;
+  return <FormatPopup right="calc(50% - 20 * var(--du))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />;
 }
 
 function BottomBar({ saver }: { readonly saver: ResultSaver }): ReactNode {

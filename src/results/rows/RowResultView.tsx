@@ -64,7 +64,7 @@ export function RowResultView(props: RowResultViewProps): ReactNode {
           <BarEntry icon="scam_ConvertFormat_icon" label="转格式" onTap={() => model.changeFormatVisible()} />
         </ResultBottomBar>
         {model.formatVisible && (
-          <FormatPopup right="calc(50% + 10 * var(--du, 1px))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
+          <FormatPopup right="calc(50% + 10 * var(--du))" onPdf={() => exportAs('pdf')} onWord={() => exportAs('word')} />
         )}
       </div>
     </div>

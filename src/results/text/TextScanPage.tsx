@@ -80,7 +80,7 @@ function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
         </ResultBottomBar>
         {model.formatVisible && (
           <FormatPopup
-            right="calc(50% - 63 * var(--du, 1px))"
+            right="calc(50% - 63 * var(--du))"
             guardPdf
             onPdf={() => exportAs('pdf')}
             onWord={() => exportAs('word')}

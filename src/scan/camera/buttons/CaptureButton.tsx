@@ -1,8 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { du } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
 import { selectionClick } from '@/platform/haptics';
-import '../cameraColors.css';
 import './cameraButtons.css';
 
 export interface CaptureButtonProps {
@@ -54,7 +52,7 @@ export function CaptureButton({ session, onCapture }: CaptureButtonProps): React
       className="q-bare-button cam-capture"
       data-testid="capture-button"
       data-pressed={pressed}
-      style={{ width: du(60), height: du(60), transform: `scale(${pressed ? 0.9 : 1})` }}
+      style={{ transform: `scale(${pressed ? 0.9 : 1})` }}
       onPointerDown={(e) => {
         if (pointer.current !== null) return;
         pointer.current = e.pointerId;
@@ -92,7 +90,7 @@ export function CaptureButton({ session, onCapture }: CaptureButtonProps): React
       }}
     >
       <span className="cam-capture-outer" />
-      <span className="cam-capture-inner" style={{ inset: du(8) }} />
+      <span className="cam-capture-inner" />
     </button>
   );
 }

@@ -6,7 +6,6 @@ import type { CameraSession } from '@/platform/camera';
 import { FlashIcon } from './FlashIcon';
 import { nextFlashMode } from './flashCycle';
 import { OrientedControl } from './OrientedControl';
-import '../cameraColors.css';
 import './cameraButtons.css';
 
 export interface FlashButtonProps {

@@ -2,11 +2,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
 import { useValue } from '@/base/notify/hooks';
-import { du, sp } from '@/base/widgets/scale';
 import type { CameraSession } from '@/platform/camera';
 import { selectionClick } from '@/platform/haptics';
 import { zoomStops } from './zoomStops';
-import '../cameraColors.css';
 import './cameraButtons.css';
 
 export interface ZoomSelectorProps {
@@ -57,18 +55,13 @@ export function ZoomSelector({ session }: ZoomSelectorProps): ReactNode {
           className="cam-zoom-stop"
           data-testid="zoom-stop"
           aria-pressed={stop.selected}
-          style={{ width: du(stop.selected ? 40 : 30), height: du(stop.selected ? 40 : 30) }}
           onClick={() => {
             selectionClick();
             session.setZoom(stop.target).catch((error: unknown) => XLog.e(`zoom not set: ${errorText(error)}`));
           }}
         >
           {/* A new key on every change of selection replays the scale-in. */}
-          <span
-            key={String(stop.selected)}
-            className="cam-zoom-label"
-            style={{ fontSize: sp(stop.selected ? 11 : 10), color: stop.selected ? 'var(--cam-zoom-label)' : 'var(--cam-on-bar)' }}
-          >
+          <span key={String(stop.selected)} className="cam-zoom-label">
             {stop.label}
           </span>
         </button>

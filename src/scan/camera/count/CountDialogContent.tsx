@@ -6,7 +6,6 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import { du } from '@/base/widgets/scale';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { CountType } from '@/recognition/CountType';
-import '../cameraColors.css';
 import './countDialog.css';
 
 export interface CountDialogContentProps {
@@ -38,7 +37,6 @@ export function CountDialogContent({ onConfirm }: CountDialogContentProps): Reac
           aria-label="关闭"
           className="q-bare-button cam-count-close"
           data-testid="count-dialog-close"
-          style={{ width: du(16), height: du(16) }}
           // The dialog and the camera under it close together; nothing is chosen.
           onClick={() => NavigatorUtils.goBackUntil(RouteNames.main)}
         >

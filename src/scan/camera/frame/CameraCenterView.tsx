@@ -8,7 +8,6 @@ import { CardFrameDrawing } from './CardFrameDrawing';
 import { CardPromptBand } from './CardPromptBand';
 import { dimPath, frameFor } from './frameGeometry';
 import { useElementSize } from '@/base/widgets/useElementSize';
-import '../cameraColors.css';
 import './cameraCenterView.css';
 
 export interface CameraCenterViewProps {

@@ -5,7 +5,6 @@ import { LoadImage } from '@/base/widgets/LoadImage';
 import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
 import type { LanguageSide } from '@/recognition/photoTranslation';
 import type { CameraViewModel } from '../CameraViewModel';
-import '../cameraColors.css';
 import './languageList.css';
 
 // A dark panel under the 59-unit title bar; the current label on a grey row.

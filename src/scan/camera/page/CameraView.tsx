@@ -21,7 +21,6 @@ import { PreviewColumn } from './PreviewColumn';
 import { PrivacyBar } from './PrivacyBar';
 import { useCameraStream } from './useCameraStream';
 import { useOnTopOfPages } from './useOnTopOfPages';
-import '../cameraColors.css';
 import './cameraPage.css';
 
 const endOfFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));

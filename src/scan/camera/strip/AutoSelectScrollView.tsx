@@ -4,7 +4,6 @@ import { du, sp } from '@/base/widgets/scale';
 import { useScale } from '@/base/widgets/useScale';
 import { animateScrollLeft } from './scrollAnimation';
 import { centreIndex, centringOffset, paddedLabels, STRIP_WIDTH, stripItemWidth } from './stripGeometry';
-import '../cameraColors.css';
 import './autoSelectScrollView.css';
 
 export interface AutoSelectScrollViewProps {
