@@ -124,6 +124,11 @@ export class ScanType {
     return ScanType.byNameMap.get(name) ?? null;
   }
 
+  /** A route argument that is a scan tool, or null: the routes carry the tool itself, not its name. */
+  static of(value: unknown): ScanType | null {
+    return value instanceof ScanType ? value : null;
+  }
+
   toString(): string {
     return `ScanType.${this.name}`;
   }

@@ -122,15 +122,17 @@ function mapOf(args: unknown): Raw {
   return isJsonObject(args) ? args : {};
 }
 function scanType(raw: Raw): ScanType | undefined {
-  return raw.scanType instanceof ScanType ? raw.scanType : undefined;
+  return ScanType.of(raw.scanType) ?? undefined;
 }
 function stored(raw: Raw): StoredDocumentArgs {
   return { title: text(raw, 'title'), originalFilePath: text(raw, 'originalFilePath') };
 }
-function isFieldRow(v: unknown): v is FieldRow {
+/** The shape of a row, for the routes and for stored documents alike. */
+export function isFieldRow(v: unknown): v is FieldRow {
   return isJsonObject(v) && typeof v.title === 'string' && Object.hasOwn(v, 'value');
 }
-function isCandidate(v: unknown): v is CandidateEntry {
+/** One candidate: a name and its score, as one member. */
+export function isCandidate(v: unknown): v is CandidateEntry {
   return isJsonObject(v) && Object.keys(v).length === 1;
 }
 /** The elements of the right shape; the others are left out, so a screen shows what it can. */

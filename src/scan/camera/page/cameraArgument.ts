@@ -1,8 +1,11 @@
 import { ScanType } from '@/recognition/ScanType';
 
-/** The "/camera" route's argument is the scan tool itself; anything else opens no camera. */
-export function cameraArgument(argument: unknown): ScanType | null {
-  return argument instanceof ScanType ? argument : null;
+/** The "/camera" route's argument is the scan tool itself. */
+export const writeCameraArgument = (tool: ScanType): ScanType => tool;
+
+/** Anything but a scan tool opens no camera. */
+export function readCameraArgument(argument: unknown): ScanType | null {
+  return ScanType.of(argument);
 }
 
 /** How a wrong argument reads in the log: its type and, when short, its JSON. */

@@ -1,6 +1,7 @@
 import { RouteNames } from '@/app/routes/RouteNames';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { ScanType } from '@/recognition/ScanType';
+import { writeCameraArgument } from '@/scan/camera/page/cameraArgument';
 import { pickPicturesToPdf } from './pickPicturesToPdf';
 import { showArDialog } from './showArDialog';
 
@@ -9,5 +10,5 @@ export function launchTool(tool: ScanType): void {
   if (tool === ScanType.AR) showArDialog();
   // Runs inside the tap: the browser opens its file chooser only then.
   else if (tool === ScanType.PictureToPDF) void pickPicturesToPdf();
-  else void NavigatorUtils.push(RouteNames.camera, { arguments: tool });
+  else void NavigatorUtils.push(RouteNames.camera, { arguments: writeCameraArgument(tool) });
 }
