@@ -12,7 +12,7 @@ import { OpenBoxWidget } from '@/drama/bonus/OpenBoxWidget';
 import { openTreasureBox } from '@/drama/bonus/treasureBox';
 import { BackButton, BannerStrip, LockOverlay, PlayletFullView } from './DetailParts';
 import { PagerController } from './PagerController';
-import { openingEpisode, readDramaArgument } from './readDramaArgument';
+import { openingEpisode, readDramaArgument } from './dramaArgument';
 import { defaultDetailDeps, type TheaterDetailDeps } from './TheaterDetailDeps';
 import { TheaterDetailVM } from './TheaterDetailVM';
 import { showAwardAd } from './unlockEpisodes';

@@ -1,6 +1,9 @@
+// "/theater/detail": the drama to open, carried as its record, written and read here only.
 import { TheaterResp } from '@/app/records/TheaterResp';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
+
+export const writeDramaArgument = (drama: TheaterResp): TheaterResp => drama;
 
 /**
  * The route's drama as a record of the page's own (the page raises its quota): a record or

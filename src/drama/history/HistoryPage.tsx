@@ -6,6 +6,7 @@ import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
 import { BasePage, getPageStateView } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { XAppBar } from '@/base/widgets/XAppBar';
+import { writeDramaArgument } from '@/drama/detail/dramaArgument';
 import { HistoryCard } from './HistoryCard';
 import { HistoryVM } from './HistoryVM';
 import './historyPage.css';
@@ -13,7 +14,7 @@ import './historyPage.css';
 const TITLE_COLOR = 'var(--history-bar-title)';
 
 // The detail page starts at the record's episode, the one reached.
-const openDrama = (record: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: record });
+const openDrama = (record: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: writeDramaArgument(record) });
 
 function HistoryList({ vm }: { readonly vm: HistoryVM }): ReactNode {
   return (

@@ -3,8 +3,9 @@ import type { TheaterResp } from '@/app/records/TheaterResp';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { LoadImage } from '@/base/widgets/LoadImage';
+import { writeDramaArgument } from '@/drama/detail/dramaArgument';
 
-export const openDramaDetail = (drama: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: drama });
+export const openDramaDetail = (drama: TheaterResp): void => void NavigatorUtils.push(RouteNames.theaterDetail, { arguments: writeDramaArgument(drama) });
 
 /** One drama of the hot list or the results: cover, title on one line, genre. */
 export function DramaCell({ drama, testId }: { readonly drama: TheaterResp; readonly testId: string }): ReactNode {
