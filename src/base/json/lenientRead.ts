@@ -12,3 +12,14 @@ export function textListMember(object: JsonObject, key: string): string[] | unde
   const value = memberOf(object, key);
   return Array.isArray(value) && value.every((e): e is string => typeof e === 'string') ? [...value] : undefined;
 }
+
+export function boolMember(object: JsonObject, key: string): boolean | undefined {
+  const value = memberOf(object, key);
+  return typeof value === 'boolean' ? value : undefined;
+}
+
+/** A finite plain number; the maps the app hands itself never hold lossless ones. */
+export function numberMember(object: JsonObject, key: string): number | undefined {
+  const value = memberOf(object, key);
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

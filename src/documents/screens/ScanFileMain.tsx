@@ -20,15 +20,14 @@ import { showFolderMenu } from './FolderMenu';
 import { showNameDialog } from './NameDialog';
 import { openDocument, shareDocuments } from './openDocument';
 import { PathCrumbs } from './PathCrumbs';
-import { readScreenArguments, type ScanFileMainArguments } from './screenArguments';
+import { readScreenArguments, writeScreenArguments, type ScanFileMainArguments } from './screenArguments';
 import { MoveFooter, SelectionBar, type SelectionAction } from './SelectionBar';
 import { showSortPopup } from './SortPopup';
 import { useFullyVisible } from './useFullyVisible';
 import './scanFileMain.css';
 
 function openMovePage(entries: readonly FileBean[], removeFilePath: string): void {
-  const args: ScanFileMainArguments = { removeFilePath, removeListFiles: entries };
-  void NavigatorUtils.push(RouteNames.scanFileMain, { arguments: args });
+  void NavigatorUtils.push(RouteNames.scanFileMain, { arguments: writeScreenArguments(entries, removeFilePath) });
 }
 
 function askNewFolder(model: ScanFileMainModel): void {
