@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ScanType } from '@/recognition/ScanType';
-import { readPhotoTranslateArgs, type PhotoTranslateOpening } from './photoTranslateArgs';
+import { readPhotoTranslateArgs, type PhotoTranslateOpening } from './photoTranslateRouteArgs';
 import { writePhotoTranslationContent } from './photoTranslationContent';
 
 const PATHS = ['/cache/temp/1.jpg', '/cache/temp/2.jpg'];

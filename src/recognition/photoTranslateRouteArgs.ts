@@ -1,10 +1,39 @@
-// "/TranslateAndTakePhotosResultPage" as the page reads it, in its two forms: a fresh result
-// carries the labels and the two lists in the map itself; a reopened document carries its
-// stored content as JSON text under "text_Content". Pictures, title and document path always
-// come from the map.
+// "/TranslateAndTakePhotosResultPage", written and read here only, in its two forms: a fresh
+// result carries the labels and the two lists in the map itself; a reopened document carries
+// its stored content as JSON text under "text_Content". Pictures, title and document path
+// always come from the map.
 import { isJsonObject, parseExactJson, type JsonObject } from '@/base/json/exactJson';
 import { textListMember as texts, textMember as text } from '@/base/json/lenientRead';
-import { DEFAULT_IN_LANGUAGE, DEFAULT_OUT_LANGUAGE, SOURCE_LANGUAGES, TARGET_LANGUAGES } from '@/recognition/photoTranslation';
+import {
+  DEFAULT_IN_LANGUAGE, DEFAULT_OUT_LANGUAGE, SOURCE_LANGUAGES, TARGET_LANGUAGES, type PhotoTranslationLists,
+} from '@/recognition/photoTranslation';
+import type { ScanType } from '@/recognition/ScanType';
+
+/** A fresh result, handed over by the batch page. */
+export interface PhotoTranslationHandOver extends PhotoTranslationLists {
+  paths: string[];
+  scanType: ScanType;
+  inLanguage: string | undefined;
+  outLanguage: string | undefined;
+}
+
+/** A stored document reopened: its content as the text it was stored as. */
+export interface StoredPhotoTranslation {
+  readonly content: string;
+  readonly paths: readonly string[];
+  readonly scanType: ScanType;
+  readonly title: string;
+  readonly originalFilePath: string;
+}
+
+export const writeFreshPhotoTranslateArgs = (a: PhotoTranslationHandOver): Record<string, unknown> => ({
+  text_Content: [...a.text_Content], img_Content: [...a.img_Content], paths: [...a.paths],
+  scanType: a.scanType, inLanguage: a.inLanguage, outLanguage: a.outLanguage,
+});
+
+export const writeStoredPhotoTranslateArgs = (a: StoredPhotoTranslation): Record<string, unknown> => ({
+  text_Content: a.content, paths: [...a.paths], scanType: a.scanType, title: a.title, originalFilePath: a.originalFilePath,
+});
 
 export interface PhotoTranslateOpening {
   readonly paths: readonly string[];

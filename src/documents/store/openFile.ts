@@ -3,11 +3,11 @@
 // documents screen to say so.
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { jsonText, parseExactJson } from '@/base/json/exactJson';
-import type { CandidateEntry, FieldRow } from '@/recognition/parse/ParsedReply';
 import {
   pushCombinationSanResult, pushCountSanResult, pushIDCardSanResult, pushSanResult, pushSortSanResult,
 } from '@/documents/dispatch/resultOpeners';
-import { ResultRoutes, writeBatchCompleteArgs } from '@/recognition/resultRouteArgs';
+import { writeStoredPhotoTranslateArgs } from '@/recognition/photoTranslateRouteArgs';
+import { ResultRoutes, isCandidate, isFieldRow, writeBatchCompleteArgs } from '@/recognition/resultRouteArgs';
 import { files, joinPath } from '@/platform/files';
 import { ScanType } from '@/recognition/ScanType';
 import { CONTENT_FILE, SCAN_TYPE_FILE } from './documentFormat';
@@ -70,23 +70,26 @@ export async function openFile(bean: FileBean): Promise<void> {
     case OpenAs.fields:
       // Several pages came through the batch page, which saves the licences' fields as text.
       if (pictures.length > 1) pushSanResult(pictures, false, scanType, content, stored);
-      else pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path) as FieldRow[] | undefined, stored);
+      else pushIDCardSanResult(pictures, false, scanType, jsonList(content, bean.path)?.filter(isFieldRow), stored);
       return;
     case OpenAs.objects:
-      pushCombinationSanResult(pictures, false, scanType, jsonList(content, bean.path) as CandidateEntry[] | undefined, stored);
+      pushCombinationSanResult(pictures, false, scanType, jsonList(content, bean.path)?.filter(isCandidate), stored);
       return;
     case OpenAs.count:
       pushCountSanResult(decimalInteger(content, bean.path), pictures, false, stored);
       return;
     case OpenAs.photoTranslation:
       void NavigatorUtils.push(ResultRoutes.translatePhotosResult, {
-        arguments: { text_Content: content, paths: pictures, scanType, ...stored },
+        arguments: writeStoredPhotoTranslateArgs({ content, paths: pictures, scanType, ...stored }),
       });
       return;
   }
 }
 
-/** A JSON list, or undefined for JSON null; anything else is a format error. */
+/**
+ * A JSON list, or undefined for JSON null; anything else is a format error. Callers keep the
+ * elements of their tool's shape, as the result screen would.
+ */
 function jsonList(content: string, path: string): unknown[] | undefined {
   let value: unknown;
   try {

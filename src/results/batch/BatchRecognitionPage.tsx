@@ -8,6 +8,7 @@ import { Toast } from '@/base/toast/Toast';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { LocalPicture } from '@/app/widgets/LocalPicture';
 import { FileTool } from '@/documents';
+import { writeFreshPhotoTranslateArgs } from '@/recognition/photoTranslateRouteArgs';
 import { ResultRoutes, readBatchArgs, type BatchArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
 import { BatchProgressView } from './BatchProgressView';
@@ -37,7 +38,7 @@ function createState(rawArgs: unknown, scope: RouteScope | null): BatchPageState
       if (isShown()) FileTool.pushSanResult(paths, true, scanType, text);
     },
     openPhotoTranslation: (handOver) => {
-      if (isShown()) void NavigatorUtils.push(ResultRoutes.translatePhotosResult, { replace: true, arguments: handOver });
+      if (isShown()) void NavigatorUtils.push(ResultRoutes.translatePhotosResult, { replace: true, arguments: writeFreshPhotoTranslateArgs(handOver) });
     },
   });
   return { args, model, run };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResp } from '@/base/net/BaseResp';
+import type { PhotoTranslationHandOver } from '@/recognition/photoTranslateRouteArgs';
 import type { StartScanOptions } from '@/recognition/ScanModel';
 import { ScanType } from '@/recognition/ScanType';
 import { BatchRecognitionPageModel } from './BatchRecognitionPageModel';
-import { BatchRun, type PhotoTranslationHandOver } from './BatchRun';
+import { BatchRun } from './BatchRun';
 
 interface Started {
   readonly paths: readonly string[];

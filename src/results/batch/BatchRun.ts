@@ -2,21 +2,14 @@
 // page's slot, the first failure or the last success ending the batch exactly once. Replies
 // after the end (or after the page has gone, when the model drops them) change nothing.
 import type { BaseResp } from '@/base/net/BaseResp';
-import { formatJson, getLanguage, isPhotoTranslation, type PhotoTranslationLists } from '@/recognition/photoTranslation';
+import { formatJson, getLanguage, isPhotoTranslation } from '@/recognition/photoTranslation';
+import type { PhotoTranslationHandOver } from '@/recognition/photoTranslateRouteArgs';
 import type { BatchArgs } from '@/recognition/resultRouteArgs';
 import { ScanType } from '@/recognition/ScanType';
 import { pictureAnswer, textContribution } from './batchMerge';
 import type { BatchRecognitionPageModel } from './BatchRecognitionPageModel';
 
 export const RECOGNITION_FAILED = '识别失败';
-
-/** The photo translation result page's arguments, in this key order. */
-export interface PhotoTranslationHandOver extends PhotoTranslationLists {
-  paths: string[];
-  scanType: ScanType;
-  inLanguage: string | undefined;
-  outLanguage: string | undefined;
-}
 
 export interface BatchRunDeps {
   toast(text: string): void;

@@ -8,6 +8,8 @@ import { Toast } from '@/base/toast/Toast';
 import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
 import { ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
 import { files } from '@/platform/files';
+import { readPhotoTranslateArgs, type PhotoTranslateOpening } from '@/recognition/photoTranslateRouteArgs';
+import { writePhotoTranslationContent } from '@/recognition/photoTranslationContent';
 import { ScanType } from '@/recognition/ScanType';
 import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
@@ -18,8 +20,6 @@ import { exportPhotoTranslation, type ExportFormat } from './exportPhotoTranslat
 import { PhotoBottomBar } from './PhotoBottomBar';
 import { PhotoContent } from './PhotoContent';
 import { PhotoTitleBar } from './PhotoTitleBar';
-import { readPhotoTranslateArgs, type PhotoTranslateOpening } from './photoTranslateArgs';
-import { writePhotoTranslationContent } from './photoTranslationContent';
 import { showExportDialog } from './showExportDialog';
 import { RECOGNITION_FAILED, TranslateAndTakePhotosResultPageModel } from './TranslateAndTakePhotosResultPageModel';
 import '@/results/kit/resultKit.css';

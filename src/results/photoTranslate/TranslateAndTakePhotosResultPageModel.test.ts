@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BaseResp } from '@/base/net/BaseResp';
 import type { ScanType } from '@/recognition/ScanType';
-import type { PhotoTranslateOpening } from './photoTranslateArgs';
+import type { PhotoTranslateOpening } from '@/recognition/photoTranslateRouteArgs';
 import { Mode, PicModel, TranslateAndTakePhotosResultPageModel } from './TranslateAndTakePhotosResultPageModel';
 
 interface Upload {

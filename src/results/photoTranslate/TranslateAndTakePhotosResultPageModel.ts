@@ -13,8 +13,8 @@ import {
 } from '@/recognition/photoTranslation';
 import { ScanModel } from '@/recognition/ScanModel';
 import { ScanType } from '@/recognition/ScanType';
-import type { PhotoTranslateOpening } from './photoTranslateArgs';
-import type { PhotoTranslationContent } from './photoTranslationContent';
+import type { PhotoTranslateOpening } from '@/recognition/photoTranslateRouteArgs';
+import type { PhotoTranslationContent } from '@/recognition/photoTranslationContent';
 
 export const RECOGNITION_FAILED = '识别失败';
 
