@@ -1,5 +1,6 @@
 // The argument maps of the scanning road's result routes: one writer (what the dispatch
-// pushes) and one reader (what the screen reads once when it is built) per route. Keys are
+// pushes; one per form where a route is opened with two) and one reader (what the screen
+// reads once when it is built) per route. Keys are
 // the routes' own spellings, "text_content" of the translation screen in lower case.
 // Readers take whatever the route carries: a key that is missing, null or of another type
 // reads as absent.
@@ -80,6 +81,26 @@ export interface TextTranslateArgs {
 export const writeCaptureArgs = (a: CaptureArgs): CaptureArgs => ({
   text_Content: a.text_Content, path: [...a.path], title: a.title, originalFilePath: a.originalFilePath,
   scanType: a.scanType, outLanguage: a.outLanguage, inLanguage: a.inLanguage,
+});
+
+/**
+ * "识别" again from the completion page: the capture routes' second form, the pages, the title
+ * and the tool only (and the labels for the preview), read by the same readers.
+ */
+export interface RecogniseAgainArgs {
+  readonly path: readonly string[];
+  readonly title?: string | undefined;
+  readonly scanType?: ScanType | undefined;
+}
+
+export const writeRecogniseAgainEditArgs = (a: RecogniseAgainArgs): RecogniseAgainArgs => ({
+  path: [...a.path], title: a.title, scanType: a.scanType,
+});
+
+type RecogniseAgainPreviewArgs = RecogniseAgainArgs & Pick<CaptureArgs, 'inLanguage' | 'outLanguage'>;
+
+export const writeRecogniseAgainPreviewArgs = (a: RecogniseAgainArgs, inLanguage: string, outLanguage: string): RecogniseAgainPreviewArgs => ({
+  ...writeRecogniseAgainEditArgs(a), inLanguage, outLanguage,
 });
 
 export const writeTextScanArgs = (a: TextScanArgs): TextScanArgs => ({
