@@ -5,6 +5,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import type { DocumentsTestHooks, SeedFile } from '../src/documents/testing/documentsTestHooks.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser, SETTINGS_PREFIX } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 // The documents screen in the built app, on a tree seeded through the page's own file layer.
 
@@ -278,6 +279,7 @@ describe('the documents screen at 375 x 812', () => {
     await entry(page, '目标').click();
     await expect.poll(() => mover.getByTestId('docs-crumbs').innerText()).toContain('目标');
     await listed(page);
+    await shot(page, 'documents-move');
     await mover.getByRole('button', { name: '确定' }).click();
     await untilToast(page, '存在名称相同的文件');
     expect(await stack(page)).toEqual(['/main', '/ScanFileMain']);
