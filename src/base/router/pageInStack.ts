@@ -16,6 +16,6 @@ export function bringToTop(scope: RouteScope | null): boolean {
 }
 
 /** True while the scope's page is the top of its navigator: nothing covers it. */
-export function isOnTop(scope: RouteScope | null): scope is RouteScope {
+export function isOnTop(scope: RouteScope | null): boolean {
   return scope !== null && scope.navigator.top === scope.route;
 }
