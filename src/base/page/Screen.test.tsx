@@ -7,6 +7,7 @@ import { useSelector } from '@/base/notify/hooks';
 import { AppRoute } from '@/base/router/AppRoute';
 import { Navigator } from '@/base/router/Navigator';
 import { RouteContext } from '@/base/router/RouteContext';
+import { setRouteAwareBinding, type RouteAware } from './routeAware';
 import type { LifecyclePageHandle } from './useLifecyclePage';
 import { Screen, type ScreenRoute } from './Screen';
 
@@ -23,7 +24,10 @@ class Counter extends ChangeNotifier {
   }
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  setRouteAwareBinding(null);
+});
 
 function setup(rebuild: boolean) {
   const lines: string[] = [];
@@ -77,5 +81,18 @@ describe('a screen started the one way', () => {
     await act(() => Promise.resolve());
     expect(s.model().disposals).toBe(1);
     expect(s.lines).toEqual(['[main] page start->DemoPage', '[main] page end->DemoPage']);
+  });
+
+  it('hands its state and handle to the return from a screen above it', () => {
+    const aware: RouteAware[] = [];
+    setRouteAwareBinding({ useRoute: () => 'route', subscribe: (a) => aware.push(a), unsubscribe: () => {} });
+    const returns: [Counter, boolean][] = [];
+    render(
+      <Screen typeName="ReturnPage" create={() => ({ model: new Counter() })} didPopNext={({ model }, page) => (page.markReturnedToTop(), returns.push([model, page.returnedToTop]))}>
+        {() => null}
+      </Screen>,
+    );
+    aware[0]!.didPopNext();
+    expect(returns).toEqual([[expect.any(Counter), true]]);
   });
 });

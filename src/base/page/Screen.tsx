@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import type { ChangeNotifier } from '@/base/notify/ChangeNotifier';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { useRouteScope } from '@/base/router/useRoute';
 import { BaseLifecyclePage } from './BasePage';
-import type { LifecyclePageCallbacks, LifecyclePageHandle } from './useLifecyclePage';
+import type { AppLifecycleState } from './appLifecycle';
+import type { LifecyclePageHandle } from './useLifecyclePage';
 
 /** What a screen is made from: its route's raw arguments and its place in the navigator. */
 export interface ScreenRoute {
@@ -18,7 +19,7 @@ export interface ScreenState {
   readonly model: ChangeNotifier;
 }
 
-export interface ScreenProps<S extends ScreenState> extends LifecyclePageCallbacks {
+export interface ScreenProps<S extends ScreenState> {
   /** The screen's type name, as the page log lines spell it. */
   readonly typeName: string;
   /** Made once, at the first render; the route's arguments are read here. */
@@ -28,6 +29,9 @@ export interface ScreenProps<S extends ScreenState> extends LifecyclePageCallbac
   /** Rebuild the whole screen on every change of the model; otherwise its parts watch it. */
   readonly rebuild?: boolean;
   readonly children: (state: S, page: LifecyclePageHandle) => ReactNode;
+  /** A screen above this one was closed. */
+  readonly didPopNext?: (state: S, page: LifecyclePageHandle) => void;
+  readonly didChangeAppLifecycleState?: (lifecycle: AppLifecycleState) => void;
 }
 
 /**
@@ -40,19 +44,26 @@ export function Screen<S extends ScreenState>({
   onModelInit,
   rebuild = false,
   children,
-  ...callbacks
+  didPopNext,
+  didChangeAppLifecycleState,
 }: ScreenProps<S>): ReactNode {
   const scope = useRouteScope();
   const [state] = useState(() => create({ arguments: scope?.route.arguments, scope }));
+  // The frame hands out its handle only while rendering; the return callback needs it later.
+  const shown = useRef<LifecyclePageHandle | null>(null);
+  const onPopNext = (): void => {
+    if (shown.current) didPopNext?.(state, shown.current);
+  };
   return (
-    <BaseLifecyclePage typeName={typeName} {...callbacks}>
-      {(page) =>
-        rebuild ? (
+    <BaseLifecyclePage typeName={typeName} didPopNext={onPopNext} didChangeAppLifecycleState={didChangeAppLifecycleState}>
+      {(page) => {
+        shown.current = page;
+        return rebuild ? (
           <ProviderWidget model={state.model} disposeModel onModelInit={() => onModelInit?.(state, page)} builder={() => children(state, page)} />
         ) : (
           <XProviderWidget model={state.model} onModelInit={() => onModelInit?.(state, page)} child={children(state, page)} />
-        )
-      }
+        );
+      }}
     </BaseLifecyclePage>
   );
 }
