@@ -1,10 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { XLog } from '@/base/log/XLog';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
-import { BasePage, type PageHandle } from '@/base/page';
+import { Screen, type PageHandle } from '@/base/page';
 import { buildRoute } from '@/base/router/NavigatorUtils';
-import { useRouteScope } from '@/base/router/useRoute';
+import { isOnTop } from '@/base/router/pageInStack';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { Toast } from '@/base/toast/Toast';
 import type { AuthEvent } from '@/platform/phoneAuth';
@@ -49,7 +48,7 @@ function actionsFor(vm: PhoneAuthPageVM, page: PageHandle, scope: RouteScope | n
       if (!live() || !scope || !own) return;
       const sms = buildRoute(RouteNames.loginBySms);
       // Replaces this page even when something else lies above it.
-      if (scope.navigator.top === own) void scope.navigator.pushReplacement(sms);
+      if (isOnTop(scope)) void scope.navigator.pushReplacement(sms);
       else {
         void scope.navigator.push(sms);
         scope.navigator.removeRoute(own);
@@ -63,16 +62,11 @@ function actionsFor(vm: PhoneAuthPageVM, page: PageHandle, scope: RouteScope | n
 
 /** "/loginByPhoneAuth": an empty, transparent page under the SDK's authorisation page that answers its events. */
 export function LoginByPhoneAuthPage(): ReactNode {
-  return <BasePage typeName="LoginByPhoneAuthPage">{(page) => <PhoneAuthBody page={page} />}</BasePage>;
-}
-
-function PhoneAuthBody({ page }: { readonly page: PageHandle }): ReactNode {
-  const scope = useRouteScope();
-  const [vm] = useState(() => new PhoneAuthPageVM());
   return (
-    <XProviderWidget
-      model={vm}
-      onModelInit={(model) => {
+    <Screen
+      typeName="LoginByPhoneAuthPage"
+      create={({ scope }) => ({ model: new PhoneAuthPageVM(), scope })}
+      onModelInit={({ model, scope }, page) => {
         const actions = actionsFor(model, page, scope);
         model.initState(page);
         model.handler = (event) => handleAuthEvent(event, actions);
@@ -87,7 +81,8 @@ function PhoneAuthBody({ page }: { readonly page: PageHandle }): ReactNode {
           }, model.onEvent);
         });
       }}
-      child={<div className="phone-auth-page" data-testid="phone-auth-host" />}
-    />
+    >
+      {() => <div className="phone-auth-page" data-testid="phone-auth-host" />}
+    </Screen>
   );
 }

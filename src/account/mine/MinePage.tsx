@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { UserManager } from '@/app/user/UserManager';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useListenable } from '@/base/notify/hooks';
-import { usePage } from '@/base/page/usePage';
+import { Screen } from '@/base/page';
 import type { PageHandle } from '@/base/page/PageHandle';
 import { ListRow } from '@/base/widgets/ListRow';
 import { LoadImage } from '@/base/widgets/LoadImage';
@@ -48,6 +47,9 @@ function startTab(model: MineVm, page: PageHandle): void {
 
 /** The home's third page: who is signed in, customer service, about, and closing the account. */
 export function MinePage(): ReactNode {
-  const page = usePage('MinePage');
-  return <XProviderWidget model={() => new MineVm()} onModelInit={(model) => startTab(model, page)} child={<MineContent />} />;
+  return (
+    <Screen typeName="MinePage" create={() => ({ model: new MineVm() })} onModelInit={({ model }, page) => startTab(model, page)}>
+      {() => <MineContent />}
+    </Screen>
+  );
 }

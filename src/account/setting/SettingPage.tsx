@@ -1,7 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Device } from '@/base/app/Device';
-import { useModelLifecycle } from '@/base/mvvm/useModelLifecycle';
-import { usePage } from '@/base/page/usePage';
+import { Screen, type PageHandle } from '@/base/page';
 import { Gap } from '@/base/widgets/Gap';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
@@ -23,10 +22,25 @@ export interface SettingPageProps {
 
 /** "/mine/setting", the about page: logo, name and version, and the agreement rows. */
 export function SettingPage({ rows = aboutPageRows }: SettingPageProps): ReactNode {
-  const page = usePage('SettingPage');
+  return (
+    <Screen
+      typeName="SettingPage"
+      create={() => ({ model: new UpdateVM(), items: rows.map((row) => new SettingItem(row)) })}
+      onModelInit={({ model }, page) => model.initState(page)}
+    >
+      {({ model, items }, page) => <SettingView updateVM={model} items={items} page={page} />}
+    </Screen>
+  );
+}
+
+interface SettingViewProps {
+  readonly updateVM: UpdateVM;
+  readonly items: readonly SettingItem[];
+  readonly page: PageHandle;
+}
+
+function SettingView({ updateVM, items, page }: SettingViewProps): ReactNode {
   const titleTaps = useRef(0);
-  const [items] = useState(() => rows.map((row) => new SettingItem(row)));
-  const updateVM = useModelLifecycle(() => new UpdateVM(), (vm) => vm.initState(page), true);
   const onTitleTap = (): void => {
     titleTaps.current += 1;
     if (titleTaps.current % INFO_TAPS === 0) showInfoDialog();

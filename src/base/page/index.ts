@@ -1,4 +1,5 @@
 export { BasePage, BaseLifecyclePage, usePageHandle } from './BasePage';
+export { Screen, type ScreenProps, type ScreenRoute, type ScreenState } from './Screen';
 export type { PageHandle, ShowPbDialogOptions } from './PageHandle';
 export { usePage } from './usePage';
 export { useLifecyclePage, type LifecyclePageHandle, type LifecyclePageCallbacks } from './useLifecyclePage';

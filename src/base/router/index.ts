@@ -7,7 +7,7 @@ export { Navigator, rootNavigator } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export { NavigatorUtils, buildRoute, webViewRouteName, type PushOptions } from './NavigatorUtils';
 export { NotFoundPage } from './NotFoundPage';
-export { bringToTop, isInStack } from './pageInStack';
+export { bringToTop, isInStack, isOnTop } from './pageInStack';
 export { PathRouter, type PageBuilder, type RouteMatch } from './PathRouter';
 export { createRouteAwareBinding } from './routeAwareBinding';
 export type { RouteObserver } from './RouteObserver';

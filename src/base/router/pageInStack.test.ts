@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoute, RouteKind } from './AppRoute';
 import { Navigator } from './Navigator';
-import { bringToTop, isInStack } from './pageInStack';
+import { bringToTop, isInStack, isOnTop } from './pageInStack';
 
 const route = (name: string, kind: RouteKind = RouteKind.page): AppRoute => new AppRoute({ name, element: null, kind });
 
@@ -30,5 +30,23 @@ describe('a page whose work ends under a dialog', () => {
     expect(bringToTop({ navigator, route: page })).toBe(false);
     expect(navigator.names()).toEqual(['/main', 'dialog']);
     expect(isInStack(null)).toBe(false);
+  });
+});
+
+describe('a page that hands over only while nothing covers it', () => {
+  it.each<[string, string[], boolean, boolean]>([
+    ['on top', [], false, true],
+    ['under a dialog', ['rename'], false, false],
+    ['closed', [], true, false],
+  ])('%s', (_case, dialogs, closed, onTop) => {
+    const navigator = new Navigator();
+    const page = route('/page');
+    for (const r of [route('/main'), page, ...dialogs.map((name) => route(name, RouteKind.dialog))]) void navigator.push(r);
+    if (closed) navigator.pop();
+    expect(isOnTop({ navigator, route: page })).toBe(onTop);
+  });
+
+  it('is never on top outside a route', () => {
+    expect(isOnTop(null)).toBe(false);
   });
 });

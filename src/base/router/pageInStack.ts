@@ -14,3 +14,8 @@ export function bringToTop(scope: RouteScope | null): boolean {
   for (let top = navigator.top; top && top !== route; top = navigator.top) navigator.removeRoute(top);
   return true;
 }
+
+/** True while the scope's page is the top of its navigator: nothing covers it. */
+export function isOnTop(scope: RouteScope | null): boolean {
+  return scope !== null && scope.navigator.top === scope.route;
+}

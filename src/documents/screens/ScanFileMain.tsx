@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '@/base/app/providers';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useListenable } from '@/base/notify/hooks';
-import { useLifecyclePage } from '@/base/page/useLifecyclePage';
+import { Screen } from '@/base/page';
 import { exitApp } from '@/base/router/exitApp';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { useRouteArguments, useWillPop } from '@/base/router/useRoute';
+import { useWillPop } from '@/base/router/useRoute';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
@@ -88,13 +87,6 @@ function MovePageFooter({ entries }: { entries: readonly FileBean[] }): ReactNod
 function FileMainBody({ setup }: { setup: ScanFileMainArguments }): ReactNode {
   const model = useProvidedModel<ScanFileMainModel>();
   const moveMode = setup.removeFilePath !== '';
-  const page = useLifecyclePage('ScanFileMain', {
-    // Back from a document, a move or a result screen: the tree may have changed.
-    didPopNext: () => {
-      void model.getFileList();
-      page.markReturnedToTop();
-    },
-  });
   const [search] = useState(() => new TextEditingController());
   useEffect(() => {
     const follow = (): void => model.setSearch(search.text);
@@ -151,15 +143,25 @@ function FileMainBody({ setup }: { setup: ScanFileMainArguments }): ReactNode {
   );
 }
 
-const keepModel = (): void => {};
-
 /** The documents screen: the home's documents tab without arguments, the move page on "/ScanFileMain". */
 function ScanFileMainView(): ReactNode {
-  const args = useRouteArguments<unknown>();
-  const [setup] = useState(() => readScreenArguments(args));
-  // The model lists the root by itself, in move mode from its first listing.
-  const [model] = useState(() => new ScanFileMainModel(setup.removeFilePath));
-  return <XProviderWidget model={model} onModelInit={keepModel} child={<FileMainBody setup={setup} />} />;
+  return (
+    <Screen
+      typeName="ScanFileMain"
+      create={({ arguments: args }) => {
+        const setup = readScreenArguments(args);
+        // The model lists the root by itself, in move mode from its first listing.
+        return { setup, model: new ScanFileMainModel(setup.removeFilePath) };
+      }}
+      // Back from a document, a move or a result screen: the tree may have changed.
+      didPopNext={({ model }, page) => {
+        void model.getFileList();
+        page.markReturnedToTop();
+      }}
+    >
+      {({ setup }) => <FileMainBody setup={setup} />}
+    </Screen>
+  );
 }
 
 /** The screen, carrying the store's two directories as the rest of the app asks for them. */

@@ -1,10 +1,8 @@
-import { createRef, useCallback, useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, useCallback, useEffect, type ReactNode, type RefObject } from 'react';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { XLog } from '@/base/log/XLog';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage, getPageStateView, type PageHandle } from '@/base/page';
+import { getPageStateView, Screen, type PageHandle } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { useRouteArguments } from '@/base/router/useRoute';
 import { errorText } from '@/base/log/errorText';
 import type { BonusVm } from '@/drama/bonus/BonusVm';
 import { CoinCounter } from '@/drama/bonus/CoinCounter';
@@ -25,7 +23,7 @@ export const OPENING_JUMP_MS = 500;
 
 interface DetailState {
   readonly deps: TheaterDetailDeps;
-  readonly vm: TheaterDetailVM;
+  readonly model: TheaterDetailVM;
   readonly pager: PagerController;
   readonly drama: TheaterResp | undefined;
   /** One per page; never disposed, so a box opened just before leaving still completes. */
@@ -34,7 +32,7 @@ interface DetailState {
   readonly counter: RefObject<HTMLDivElement | null>;
 }
 
-function openDrama({ deps, vm, bonus, pager, drama }: DetailState, page: PageHandle): void {
+function openDrama({ deps, model: vm, bonus, pager, drama }: DetailState, page: PageHandle): void {
   // Both models show their progress dialogs on this page.
   bonus.initState(page);
   vm.initState(page);
@@ -90,44 +88,45 @@ function DetailContent({ vm, state, onBack }: { readonly vm: TheaterDetailVM; re
   );
 }
 
-/** "/theater/detail" with a drama: its episodes one per page, locked beyond the free quota. */
-export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<TheaterDetailDeps> }): ReactNode {
-  const raw = useRouteArguments<unknown>();
-  const [state] = useState((): DetailState => {
-    const deps = { ...defaultDetailDeps(), ...given };
-    return {
-      deps,
-      vm: new TheaterDetailVM(deps.client),
-      pager: new PagerController(),
-      drama: readDramaArgument(raw),
-      bonus: deps.bonusVm(),
-      counter: createRef<HTMLDivElement>(),
-    };
-  });
+function DetailView({ state }: { readonly state: DetailState }): ReactNode {
+  const { model: vm } = state;
   useScreenshotProtection(state.deps);
   const onBack = (): void => {
-    if (state.vm.drama) reportLeaving(state.vm, state.deps.reportVisit);
+    if (vm.drama) reportLeaving(vm, state.deps.reportVisit);
     NavigatorUtils.goBack();
   };
   return (
-    <BasePage typeName="TheaterDetailPage">
-      {(page) => (
-        <ProviderWidget
-          model={state.vm}
-          disposeModel
-          onModelInit={() => openDrama(state, page)}
-          builder={(vm) => (
-            <div className="detail-page" data-testid="theater-detail-page" data-idle={vm.isIdle}>
-              {getPageStateView(vm, () => <DetailContent vm={vm} state={state} onBack={onBack} />)}
-              {!vm.isIdle && (
-                <div className="detail-top">
-                  <BackButton onTap={onBack} />
-                </div>
-              )}
-            </div>
-          )}
-        />
+    <div className="detail-page" data-testid="theater-detail-page" data-idle={vm.isIdle}>
+      {getPageStateView(vm, () => <DetailContent vm={vm} state={state} onBack={onBack} />)}
+      {!vm.isIdle && (
+        <div className="detail-top">
+          <BackButton onTap={onBack} />
+        </div>
       )}
-    </BasePage>
+    </div>
+  );
+}
+
+/** "/theater/detail" with a drama: its episodes one per page, locked beyond the free quota. */
+export function TheaterDetailPage({ deps: given }: { readonly deps?: Partial<TheaterDetailDeps> }): ReactNode {
+  return (
+    <Screen
+      typeName="TheaterDetailPage"
+      create={({ arguments: raw }): DetailState => {
+        const deps = { ...defaultDetailDeps(), ...given };
+        return {
+          deps,
+          model: new TheaterDetailVM(deps.client),
+          pager: new PagerController(),
+          drama: readDramaArgument(raw),
+          bonus: deps.bonusVm(),
+          counter: createRef<HTMLDivElement>(),
+        };
+      }}
+      rebuild
+      onModelInit={openDrama}
+    >
+      {(state) => <DetailView state={state} />}
+    </Screen>
   );
 }

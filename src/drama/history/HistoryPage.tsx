@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { RouteNames } from '@/app/routes/RouteNames';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
-import { BasePage, getPageStateView } from '@/base/page';
+import { useListenable } from '@/base/notify/hooks';
+import { getPageStateView, Screen } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { writeDramaArgument } from '@/drama/detail/dramaArgument';
@@ -33,20 +33,22 @@ function HistoryList({ vm }: { readonly vm: HistoryVM }): ReactNode {
 
 /** "/mine/history": the dramas the server recorded for the user, newest as the server orders them. */
 export function HistoryPage({ model }: { readonly model?: () => HistoryVM }): ReactNode {
-  const [makeModel] = useState(() => model ?? (() => new HistoryVM()));
   return (
-    <BasePage typeName="HistoryPage">
-      <div className="history-page" data-testid="history-page">
-        <XAppBar title="历史记录" titleColor={TITLE_COLOR} backgroundColor="var(--history-ground)" />
-        <div className="history-body">
-          <ProviderWidget
-            model={makeModel}
-            disposeModel
-            onModelInit={(vm) => vm.getHistoryList(true)}
-            builder={(vm) => getPageStateView(vm, () => <HistoryList vm={vm} />)}
-          />
+    <Screen typeName="HistoryPage" create={() => ({ model: model ? model() : new HistoryVM() })} onModelInit={({ model: vm }) => vm.getHistoryList(true)}>
+      {({ model: vm }) => (
+        <div className="history-page" data-testid="history-page">
+          <XAppBar title="历史记录" titleColor={TITLE_COLOR} backgroundColor="var(--history-ground)" />
+          <div className="history-body">
+            <HistoryBody vm={vm} />
+          </div>
         </div>
-      </div>
-    </BasePage>
+      )}
+    </Screen>
   );
+}
+
+/** Only the body follows the model; the bar stays as built. */
+function HistoryBody({ vm }: { readonly vm: HistoryVM }): ReactNode {
+  useListenable(vm);
+  return getPageStateView(vm, () => <HistoryList vm={vm} />);
 }

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
+import type { ReactNode } from 'react';
+import { useListenable } from '@/base/notify/hooks';
+import { Screen } from '@/base/page';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
 import { PlayletSearchBar } from './PlayletSearchBar';
 import { SearchHolder } from './SearchHolder';
@@ -10,7 +10,7 @@ import { TheaterSearchController } from './TheaterSearchController';
 import './searchPage.css';
 
 interface SearchState {
-  readonly vm: SearchVM;
+  readonly model: SearchVM;
   readonly controller: TheaterSearchController;
   readonly text: TextEditingController;
   lastKeyword: string;
@@ -18,7 +18,7 @@ interface SearchState {
 
 /** A keyword from the bar, a history chip or a recommendation chip. */
 function search(state: SearchState, keyword: string): void {
-  const { vm, controller, text } = state;
+  const { model: vm, controller, text } = state;
   text.text = keyword;
   state.lastKeyword = keyword;
   // The live results view reloads in place; otherwise it is made below with this keyword.
@@ -27,43 +27,49 @@ function search(state: SearchState, keyword: string): void {
   vm.searchingStatus = true;
 }
 
-/** "/theater/search": the keyword history, recommendations and hot dramas, or a keyword's results. */
-export function SearchPage(): ReactNode {
-  const [state] = useState(
-    (): SearchState => ({ vm: new SearchVM(), controller: new TheaterSearchController(), text: new TextEditingController(), lastKeyword: '' }),
+/** Only the part under the bar follows the model; the bar is passed through as built. */
+function SearchBody({ state, onSearch }: { readonly state: SearchState; readonly onSearch: (keyword: string) => void }): ReactNode {
+  const { model: vm } = state;
+  useListenable(vm);
+  return (
+    <div className="search-body">
+      {vm.searchingStatus ? (
+        <SearchResult hotList={vm.hotList} keyword={state.lastKeyword} controller={state.controller} />
+      ) : (
+        <SearchHolder
+          historyList={vm.historyList}
+          recommendList={vm.recommendList}
+          hotList={vm.hotList}
+          onClearHistory={() => vm.clearHistory()}
+          onSearch={onSearch}
+        />
+      )}
+    </div>
   );
+}
+
+function SearchView({ state }: { readonly state: SearchState }): ReactNode {
   const onSearch = (keyword: string): void => search(state, keyword);
   const onChanged = (text: string): void => {
-    if (text === '' && state.vm.searchingStatus) state.vm.searchingStatus = false;
+    if (text === '' && state.model.searchingStatus) state.model.searchingStatus = false;
   };
   return (
-    <BasePage typeName="SearchPage">
-      <div className="search-page" data-testid="search-page">
-        <ProviderWidget
-          model={state.vm}
-          disposeModel
-          onModelInit={(vm) => vm.loadHolderData()}
-          child={<PlayletSearchBar backIcon="ic_back_gray" hintText="输入短剧名称或关键词" controller={state.text} onChanged={onChanged} onSearch={onSearch} />}
-          builder={(vm, bar) => (
-            <>
-              {bar}
-              <div className="search-body">
-                {vm.searchingStatus ? (
-                  <SearchResult hotList={vm.hotList} keyword={state.lastKeyword} controller={state.controller} />
-                ) : (
-                  <SearchHolder
-                    historyList={vm.historyList}
-                    recommendList={vm.recommendList}
-                    hotList={vm.hotList}
-                    onClearHistory={() => vm.clearHistory()}
-                    onSearch={onSearch}
-                  />
-                )}
-              </div>
-            </>
-          )}
-        />
-      </div>
-    </BasePage>
+    <div className="search-page" data-testid="search-page">
+      <PlayletSearchBar backIcon="ic_back_gray" hintText="输入短剧名称或关键词" controller={state.text} onChanged={onChanged} onSearch={onSearch} />
+      <SearchBody state={state} onSearch={onSearch} />
+    </div>
+  );
+}
+
+/** "/theater/search": the keyword history, recommendations and hot dramas, or a keyword's results. */
+export function SearchPage(): ReactNode {
+  return (
+    <Screen
+      typeName="SearchPage"
+      create={(): SearchState => ({ model: new SearchVM(), controller: new TheaterSearchController(), text: new TextEditingController(), lastKeyword: '' })}
+      onModelInit={({ model }) => model.loadHolderData()}
+    >
+      {(state) => <SearchView state={state} />}
+    </Screen>
   );
 }

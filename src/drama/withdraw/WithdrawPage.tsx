@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RouteNames } from '@/app/routes/RouteNames';
 import { UserManager } from '@/app/user/UserManager';
-import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useListenable } from '@/base/notify/hooks';
-import { BasePage, type PageHandle } from '@/base/page';
+import { Screen, type PageHandle } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
@@ -112,14 +110,13 @@ function startPage(vm: WithdrawVm, page: PageHandle): void {
 
 /** "/withdraw": withdraws one of the server's amounts as cash to the bound Alipay account. */
 export function WithdrawPage({ model }: { readonly model?: () => WithdrawVm }): ReactNode {
-  const [makeModel] = useState(() => model ?? (() => new WithdrawVm()));
   return (
-    <BasePage typeName="WithdrawPage">
-      {(page) => <XProviderWidget model={makeModel} onModelInit={(vm) => startPage(vm, page)} child={<ProvidedContent />} />}
-    </BasePage>
+    <Screen
+      typeName="WithdrawPage"
+      create={() => ({ model: model ? model() : new WithdrawVm() })}
+      onModelInit={({ model: vm }, page) => startPage(vm, page)}
+    >
+      {({ model: vm }) => <WithdrawContent vm={vm} />}
+    </Screen>
   );
-}
-
-function ProvidedContent(): ReactNode {
-  return <WithdrawContent vm={useProvidedModel<WithdrawVm>()} />;
 }

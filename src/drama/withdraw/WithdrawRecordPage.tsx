@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import type { ReactNode } from 'react';
 import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
-import { BasePage, getPageStateView } from '@/base/page';
+import { useListenable } from '@/base/notify/hooks';
+import { getPageStateView, Screen } from '@/base/page';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import type { WithdrawRecord } from './WithdrawRecord';
 import { WithdrawRecordVm } from './WithdrawRecordVm';
@@ -36,20 +36,26 @@ function RecordList({ vm }: { readonly vm: WithdrawRecordVm }): ReactNode {
 
 /** "/withdrawRecord": the user's withdrawals, with pull-down refresh and pull-up paging. */
 export function WithdrawRecordPage({ model }: { readonly model?: () => WithdrawRecordVm }): ReactNode {
-  const [makeModel] = useState(() => model ?? (() => new WithdrawRecordVm()));
   return (
-    <BasePage typeName="WithdrawRecordPage">
-      <div className="withdraw-records-page" data-testid="withdraw-record-page">
-        <XAppBar title="提现记录" backgroundColor="transparent" />
-        <div className="withdraw-records-panel">
-          <ProviderWidget
-            model={makeModel}
-            disposeModel
-            onModelInit={(vm) => vm.getWithdrawRecord(true)}
-            builder={(vm) => getPageStateView(vm, () => <RecordList vm={vm} />)}
-          />
+    <Screen
+      typeName="WithdrawRecordPage"
+      create={() => ({ model: model ? model() : new WithdrawRecordVm() })}
+      onModelInit={({ model: vm }) => vm.getWithdrawRecord(true)}
+    >
+      {({ model: vm }) => (
+        <div className="withdraw-records-page" data-testid="withdraw-record-page">
+          <XAppBar title="提现记录" backgroundColor="transparent" />
+          <div className="withdraw-records-panel">
+            <RecordsBody vm={vm} />
+          </div>
         </div>
-      </div>
-    </BasePage>
+      )}
+    </Screen>
   );
+}
+
+/** Only the panel follows the model; the bar stays as built. */
+function RecordsBody({ vm }: { readonly vm: WithdrawRecordVm }): ReactNode {
+  useListenable(vm);
+  return getPageStateView(vm, () => <RecordList vm={vm} />);
 }

@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
+import type { ReactNode } from 'react';
+import { Screen } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import type { RouteScope } from '@/base/router/RouteContext';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { FileTool, ShareTool } from '@/documents';
 import { readBatchCompleteArgs, type BatchCompleteArgs } from '@/recognition/resultRouteArgs';
 import { createPageSaver } from '@/results/kit/createPageSaver';
@@ -72,20 +70,17 @@ function CompleteView({ state, model }: { readonly state: CompleteState; readonl
  * front-and-back cards, recognised again, exported as a PDF or saved with no text.
  */
 export function BatchRecognitionCompletePage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState(() => createState(rawArgs, scope));
   return (
-    <BasePage typeName="BatchRecognitionCompletePage">
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => {
-          model.editFileNickName(state.args.title ?? defaultDocumentName());
-          model.reloadPictureList(state.args.path);
-        }}
-        builder={(model) => <CompleteView state={state} model={model} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="BatchRecognitionCompletePage"
+      create={({ arguments: rawArgs, scope }) => createState(rawArgs, scope)}
+      rebuild
+      onModelInit={({ model, args }) => {
+        model.editFileNickName(args.title ?? defaultDocumentName());
+        model.reloadPictureList(args.path);
+      }}
+    >
+      {(state) => <CompleteView state={state} model={state.model} />}
+    </Screen>
   );
 }

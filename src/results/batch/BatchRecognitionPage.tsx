@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
-import { BasePage } from '@/base/page';
+import type { ReactNode } from 'react';
+import { Screen } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
+import { isOnTop } from '@/base/router/pageInStack';
 import type { RouteScope } from '@/base/router/RouteContext';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { LocalPicture } from '@/app/widgets/LocalPicture';
@@ -28,7 +27,7 @@ function createState(rawArgs: unknown, scope: RouteScope | null): BatchPageState
   const args = readBatchArgs(rawArgs) ?? NO_BATCH;
   const model = new BatchRecognitionPageModel();
   // Every hand-over acts only while this page is on top: a page the user has closed opens nothing.
-  const isShown = (): boolean => scope !== null && scope.navigator.top === scope.route;
+  const isShown = (): boolean => isOnTop(scope);
   const run = new BatchRun(args, model, {
     toast: (text) => Toast.show(text),
     close: () => {
@@ -75,21 +74,18 @@ function BatchRecognitionView({ state }: { readonly state: BatchPageState }): Re
  * the replies merged in page order and handed to the result page; the first failure ends it.
  */
 export function BatchRecognitionPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState(() => createState(rawArgs, scope));
   return (
-    <BasePage typeName="BatchRecognitionPage">
-      <XProviderWidget
-        model={state.model}
-        onModelInit={(model) => {
-          // The uploads start once the first frame is on the screen.
-          requestAnimationFrame(() => {
-            if (!model.disposed) state.run.start();
-          });
-        }}
-        child={<BatchRecognitionView state={state} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="BatchRecognitionPage"
+      create={({ arguments: rawArgs, scope }) => createState(rawArgs, scope)}
+      onModelInit={({ model, run }) => {
+        // The uploads start once the first frame is on the screen.
+        requestAnimationFrame(() => {
+          if (!model.disposed) run.start();
+        });
+      }}
+    >
+      {(state) => <BatchRecognitionView state={state} />}
+    </Screen>
   );
 }

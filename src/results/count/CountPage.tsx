@@ -1,8 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { buildConfig } from '@/base/config/buildConfig';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import { Screen } from '@/base/page';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { ShareTool } from '@/documents';
 import { readCountArgs, type CountArgs } from '@/recognition/resultRouteArgs';
@@ -87,20 +85,17 @@ function CountView({ state, model }: { readonly state: CountPageState; readonly 
 
 /** "/count_page": the counted photo with a dot on every object found, and their number. */
 export function CountPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState<CountPageState>(() => {
-    const args = readCountArgs(rawArgs);
-    return { args, count: args.count ?? 0, openedAt: Date.now(), model: new CountPageModel(), saver: createPageSaver(args, scope) };
-  });
   return (
-    <BasePage typeName="CountPage">
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => model.editFileNickName(state.args.title ?? defaultDocumentName())}
-        builder={(model) => <CountView state={state} model={model} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="CountPage"
+      create={({ arguments: rawArgs, scope }): CountPageState => {
+        const args = readCountArgs(rawArgs);
+        return { args, count: args.count ?? 0, openedAt: Date.now(), model: new CountPageModel(), saver: createPageSaver(args, scope) };
+      }}
+      rebuild
+      onModelInit={({ model, args }) => model.editFileNickName(args.title ?? defaultDocumentName())}
+    >
+      {(state) => <CountView state={state} model={state.model} />}
+    </Screen>
   );
 }

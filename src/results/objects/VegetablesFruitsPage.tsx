@@ -1,10 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LocalPicture } from '@/app/widgets/LocalPicture';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useSelector } from '@/base/notify/hooks';
-import { BasePage } from '@/base/page';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import { Screen } from '@/base/page';
 import { readCombinationArgs, type CombinationArgs } from '@/recognition/resultRouteArgs';
 import { CenteredResultBar } from '@/results/kit/CenteredResultBar';
 import { copyToClipboard } from '@/results/kit/copyText';
@@ -25,6 +23,7 @@ import './vegetablesFruitsPage.css';
 interface ObjectPageState {
   readonly args: CombinationArgs;
   readonly saver: ResultSaver;
+  readonly model: VegetablesFruitsPageModel;
 }
 
 function Header(): ReactNode {
@@ -86,22 +85,19 @@ function VegetablesFruitsView({ state }: { readonly state: ObjectPageState }): R
  * the photographed picture; only the document's name can be changed.
  */
 export function VegetablesFruitsPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState<ObjectPageState>(() => {
-    const args = readCombinationArgs(rawArgs);
-    return { args, saver: createPageSaver(args, scope) };
-  });
   return (
-    <BasePage typeName="VegetablesFruitsPage">
-      <XProviderWidget
-        model={() => new VegetablesFruitsPageModel()}
-        onModelInit={(model) => {
-          model.editFileNickName(state.args.title ?? defaultDocumentName());
-          model.setCandidateList(pageCandidates(state.args.textContentList));
-        }}
-        child={<VegetablesFruitsView state={state} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="VegetablesFruitsPage"
+      create={({ arguments: rawArgs, scope }): ObjectPageState => {
+        const args = readCombinationArgs(rawArgs);
+        return { args, saver: createPageSaver(args, scope), model: new VegetablesFruitsPageModel() };
+      }}
+      onModelInit={({ model, args }) => {
+        model.editFileNickName(args.title ?? defaultDocumentName());
+        model.setCandidateList(pageCandidates(args.textContentList));
+      }}
+    >
+      {(state) => <VegetablesFruitsView state={state} />}
+    </Screen>
   );
 }

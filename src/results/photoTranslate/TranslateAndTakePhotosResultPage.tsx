@@ -1,9 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DialogController } from '@/base/dialog';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
-import { BasePage } from '@/base/page';
+import { Screen } from '@/base/page';
+import { isInStack } from '@/base/router/pageInStack';
 import type { RouteScope } from '@/base/router/RouteContext';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { showLanguageList, type LanguageListLook } from '@/base/widgets/languageList/showLanguageList';
 import { ScanFileMain, ShareTool, showWaitingDialog } from '@/documents';
@@ -94,23 +93,20 @@ function PhotoView({ state }: { readonly state: PhotoPageState }): ReactNode {
  * pictures and texts, paged, translated again into other languages, copied, exported and saved.
  */
 export function TranslateAndTakePhotosResultPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState(() => createState(rawArgs, scope));
   return (
-    <BasePage typeName="TranslateAndTakePhotosResultPage">
-      <XProviderWidget
-        model={state.model}
-        onModelInit={() => {
-          if (state.opening) return;
-          Toast.show(RECOGNITION_FAILED);
-          // Once this first commit is over: exactly this page goes, whatever lies above it.
-          setTimeout(() => {
-            if (scope && scope.navigator.contains(scope.route)) scope.navigator.removeRoute(scope.route);
-          }, 0);
-        }}
-        child={<PhotoView state={state} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="TranslateAndTakePhotosResultPage"
+      create={({ arguments: rawArgs, scope }) => ({ ...createState(rawArgs, scope), scope })}
+      onModelInit={({ opening, scope }) => {
+        if (opening) return;
+        Toast.show(RECOGNITION_FAILED);
+        // Once this first commit is over: exactly this page goes, whatever lies above it.
+        setTimeout(() => {
+          if (isInStack(scope)) scope.navigator.removeRoute(scope.route);
+        }, 0);
+      }}
+    >
+      {(state) => <PhotoView state={state} />}
+    </Screen>
   );
 }

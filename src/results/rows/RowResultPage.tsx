@@ -1,7 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
+import type { ReactNode } from 'react';
+import { Screen } from '@/base/page';
 import type { TextScanArgs } from '@/recognition/resultRouteArgs';
 import { createPageSaver } from '@/results/kit/createPageSaver';
 import { defaultDocumentName } from '@/results/kit/documentName';
@@ -31,20 +29,17 @@ export function RowResultPage<A extends TextScanArgs, M extends ResultPageModel,
   createState,
   view,
 }: RowResultPageProps<A, M, S>): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [{ state, saver }] = useState((): { state: S; saver: ResultSaver } => {
-    const created = createState(rawArgs);
-    return { state: created, saver: createPageSaver(created.args, scope) };
-  });
   return (
-    <BasePage typeName={typeName}>
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => model.editFileNickName(state.args.title ?? defaultDocumentName())}
-        builder={(model) => <RowResultView {...view(state)} args={state.args} model={model} saver={saver} rows={state.editorRows} />}
-      />
-    </BasePage>
+    <Screen
+      typeName={typeName}
+      create={({ arguments: rawArgs, scope }): { state: S; saver: ResultSaver; model: M } => {
+        const created = createState(rawArgs);
+        return { state: created, saver: createPageSaver(created.args, scope), model: created.model };
+      }}
+      rebuild
+      onModelInit={({ model, state }) => model.editFileNickName(state.args.title ?? defaultDocumentName())}
+    >
+      {({ state, saver, model }) => <RowResultView {...view(state)} args={state.args} model={model} saver={saver} rows={state.editorRows} />}
+    </Screen>
   );
 }

@@ -1,9 +1,6 @@
-import { useState, type ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
+import type { ReactNode } from 'react';
+import { Screen, type ScreenRoute } from '@/base/page';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
-import type { RouteScope } from '@/base/router/RouteContext';
 import { CustomTextField } from '@/base/widgets/CustomTextField';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
 import {
@@ -34,7 +31,7 @@ interface TextScanState {
   readonly saver: ResultSaver;
 }
 
-function createState(rawArgs: unknown, scope: RouteScope | null): TextScanState {
+function createState({ arguments: rawArgs, scope }: ScreenRoute): TextScanState {
   const args = readTextScanArgs(rawArgs);
   return {
     args,
@@ -96,20 +93,17 @@ function TextScanView({ state }: { readonly state: TextScanState }): ReactNode {
  * exported, renamed and saved as a document.
  */
 export function TextScanPage(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [state] = useState(() => createState(rawArgs, scope));
   return (
-    <BasePage typeName="TextScanPage">
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => {
-          model.editFileNickName(state.args.title ?? defaultDocumentName());
-          model.changeSelectedIndex(0);
-        }}
-        builder={() => <TextScanView state={state} />}
-      />
-    </BasePage>
+    <Screen
+      typeName="TextScanPage"
+      create={createState}
+      rebuild
+      onModelInit={({ model, args }) => {
+        model.editFileNickName(args.title ?? defaultDocumentName());
+        model.changeSelectedIndex(0);
+      }}
+    >
+      {(state) => <TextScanView state={state} />}
+    </Screen>
   );
 }

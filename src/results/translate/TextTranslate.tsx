@@ -1,8 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ProgressDialog } from '@/base/dialog/ProgressDialog';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
-import { BasePage } from '@/base/page';
-import { useRouteArguments } from '@/base/router/useRoute';
+import { Screen } from '@/base/page';
 import { CustomTextField } from '@/base/widgets/CustomTextField';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { TextEditingController } from '@/base/widgets/TextEditingController';
@@ -111,21 +109,19 @@ function TranslateView({ state }: { readonly state: TranslateState }): ReactNode
 
 /** "/text_translate": the handed-over text above its translation, between any two of four languages. */
 export function TextTranslate(): ReactNode {
-  const rawArgs = useRouteArguments<unknown>();
-  const [state] = useState(() => createState(rawArgs));
   return (
-    <BasePage typeName="TextTranslate">
-      <ProviderWidget
-        model={state.model}
-        disposeModel
-        onModelInit={(model) => {
+    <Screen
+      typeName="TextTranslate"
+      create={({ arguments: rawArgs }) => createState(rawArgs)}
+      rebuild
+      onModelInit={({ model }) => {
           // The first translation, from "自动检测" to "英语", once the page is on screen.
           requestAnimationFrame(() => {
             if (!model.disposed) void model.translateTextContent();
           });
         }}
-        builder={() => <TranslateView state={state} />}
-      />
-    </BasePage>
+    >
+      {(state) => <TranslateView state={state} />}
+    </Screen>
   );
 }

@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useSelector } from '@/base/notify/hooks';
-import { BasePage } from '@/base/page';
+import { Screen } from '@/base/page';
 import type { RouteScope } from '@/base/router/RouteContext';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { bringToTop, isInStack } from '@/base/router/pageInStack';
-import { useRouteArguments, useRouteScope } from '@/base/router/useRoute';
 import { Toast } from '@/base/toast/Toast';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
@@ -91,12 +89,9 @@ function BatchEditView({ state }: { readonly state: BatchEditState }): ReactNode
  * for pictures to PDF, shared as one PDF while the page stays).
  */
 export function BatchRecognitionEditPage(): ReactNode {
-  const args = useRouteArguments<unknown>();
-  const scope = useRouteScope();
-  const [screen] = useState(() => createScreen(args, scope));
   return (
-    <BasePage typeName="BatchRecognitionEditPage">
-      <XProviderWidget model={screen.model} onModelInit={() => undefined} child={<BatchEditView state={screen.state} />} />
-    </BasePage>
+    <Screen typeName="BatchRecognitionEditPage" create={({ arguments: args, scope }) => createScreen(args, scope)}>
+      {(screen) => <BatchEditView state={screen.state} />}
+    </Screen>
   );
 }

@@ -1,9 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useListenable } from '@/base/notify/hooks';
-import { BaseLifecyclePage } from '@/base/page';
-import { useRouteArguments } from '@/base/router';
+import { Screen } from '@/base/page';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { CustomCropper } from '../crop/CustomCropper';
 import { PreviewBottomBar } from './PreviewBottomBar';
@@ -45,14 +43,16 @@ function PreviewcameraView({ state }: { state: PreviewcameraState }): ReactNode 
  * screen at any time drops a reply still on its way: no result screen opens later.
  */
 export function Previewcamera(): ReactNode {
-  const args = useRouteArguments<unknown>();
-  const [screen] = useState(() => {
-    const model = new PreviewcameraModel();
-    return { model, state: new PreviewcameraState(model, args) };
-  });
   return (
-    <BaseLifecyclePage typeName="Previewcamera">
-      <XProviderWidget model={screen.model} onModelInit={() => screen.state.start()} child={<PreviewcameraView state={screen.state} />} />
-    </BaseLifecyclePage>
+    <Screen
+      typeName="Previewcamera"
+      create={({ arguments: args }) => {
+        const model = new PreviewcameraModel();
+        return { model, state: new PreviewcameraState(model, args) };
+      }}
+      onModelInit={({ state }) => state.start()}
+    >
+      {({ state }) => <PreviewcameraView state={state} />}
+    </Screen>
   );
 }

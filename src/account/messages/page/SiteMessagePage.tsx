@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
 import { PullToRefreshList } from '@/base/mvvm/PullToRefreshList';
+import { useListenable } from '@/base/notify/hooks';
 import { getPageStateView } from '@/base/page/getPageStateView';
-import { usePage } from '@/base/page/usePage';
+import { Screen } from '@/base/page';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { SiteMessageItem } from './SiteMessageItem';
@@ -26,21 +26,25 @@ function SiteMessageList({ model }: { readonly model: SiteMessageVM }): ReactNod
 
 /** "/mine/site_message": the user's site messages as bubbles, pulled down to fetch newer ones. */
 export function SiteMessagePage(): ReactNode {
-  usePage('SiteMessagePage');
   return (
-    <div className="site-message-page" data-testid="site-message-page">
-      <div className="site-message-bg" aria-hidden="true">
-        <LoadImage image="bg_service" fit="fill" />
-      </div>
-      <XAppBar title="站内信" backgroundColor="transparent" />
-      <div className="site-message-body">
-        <ProviderWidget
-          model={() => new SiteMessageVM()}
-          onModelInit={loadFirst}
-          disposeModel
-          builder={(model) => getPageStateView(model, () => <SiteMessageList model={model} />)}
-        />
-      </div>
-    </div>
+    <Screen typeName="SiteMessagePage" create={() => ({ model: new SiteMessageVM() })} onModelInit={({ model }) => loadFirst(model)}>
+      {({ model }) => (
+        <div className="site-message-page" data-testid="site-message-page">
+          <div className="site-message-bg" aria-hidden="true">
+            <LoadImage image="bg_service" fit="fill" />
+          </div>
+          <XAppBar title="站内信" backgroundColor="transparent" />
+          <div className="site-message-body">
+            <SiteMessageBody model={model} />
+          </div>
+        </div>
+      )}
+    </Screen>
   );
+}
+
+/** Only the body follows the model; the bar stays as built. */
+function SiteMessageBody({ model }: { readonly model: SiteMessageVM }): ReactNode {
+  useListenable(model);
+  return getPageStateView(model, () => <SiteMessageList model={model} />);
 }

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/assets/assetUrl';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useValue } from '@/base/notify/hooks';
-import { usePage } from '@/base/page/usePage';
+import { Screen } from '@/base/page';
 import { SplashModel, type SplashDeps } from './SplashModel';
 import './splashPage.css';
 
@@ -14,8 +13,11 @@ export interface SplashPageProps {
 
 /** The first screen of every start: holds the start until consent and the first attempt. */
 export function SplashPage({ deps }: SplashPageProps): ReactNode {
-  usePage('_SplashState');
-  return <XProviderWidget model={() => new SplashModel(deps())} onModelInit={(model) => model.start()} child={<SplashView />} />;
+  return (
+    <Screen typeName="_SplashState" create={() => ({ model: new SplashModel(deps()) })} onModelInit={({ model }) => model.start()}>
+      {() => <SplashView />}
+    </Screen>
+  );
 }
 
 function SplashView(): ReactNode {
