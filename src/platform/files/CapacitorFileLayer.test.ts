@@ -124,6 +124,23 @@ describe('CapacitorFileLayer when the plugin fails', () => {
     await expect(broken.list('/data/d')).rejects.toThrow('I/O error');
   });
 
+  it('reads a listing again when an entry vanishes from the web store while it is read', async () => {
+    let vanishing = 0;
+    const racing: FilesystemPlugin = new Proxy(Filesystem, {
+      get: (target, key, receiver): unknown =>
+        key === 'readdir'
+          ? (...args: Parameters<FilesystemPlugin['readdir']>) =>
+              vanishing-- > 0 ? Promise.reject(new TypeError("Cannot read properties of undefined (reading 'type')")) : target.readdir(...args)
+          : Reflect.get(target, key, receiver),
+    });
+    const fs = await freshLayer(racing);
+    await fs.writeText('/data/d/a.txt', 'a');
+    vanishing = 2;
+    expect((await fs.list('/data/d')).map((e) => e.name)).toEqual(['a.txt']);
+    vanishing = 9;
+    await expect(fs.list('/data/d')).rejects.toThrow(TypeError);
+  });
+
   it('reports a failed read of a file that is there as that failure, of one that is not as not found', async () => {
     await (await freshLayer()).writeText('/data/there.txt', 'x');
     const fs = new CapacitorFileLayer(failing('readFile', pluginError("'readFile' failed with: I/O error", 'OS-PLUG-FILE-0013')));

@@ -33,6 +33,9 @@ function isPluginNotFound(error: unknown): boolean {
   return code === PLUGIN_NOT_FOUND_CODE || (typeof message === 'string' && WEB_NOT_FOUND.test(message));
 }
 
+/** How often a listing is read when entries vanish from the web store while it is read. */
+const LIST_ATTEMPTS = 5;
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
@@ -146,11 +149,16 @@ export class CapacitorFileLayer implements FileLayer {
   async list(dir: string): Promise<FileEntry[]> {
     const at = locate(dir);
     let listed;
-    try {
-      ({ files: listed } = await this.fs.readdir({ path: at.path, directory: at.directory }));
-    } catch (error) {
-      if (isPluginNotFound(error)) return [];
-      throw error;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        ({ files: listed } = await this.fs.readdir({ path: at.path, directory: at.directory }));
+        break;
+      } catch (error) {
+        if (isPluginNotFound(error)) return [];
+        // The web store's readdir takes the folder's keys, then reads each entry: one removed or
+        // moved in between makes it fail on the missing record. Read the folder again.
+        if (!(this.webStore && error instanceof TypeError && attempt < LIST_ATTEMPTS)) throw error;
+      }
     }
     return listed.map((f) => this.entry(joinPath(at.absolute, f.name), f.type === 'directory', f.size, f.mtime));
   }
