@@ -1,4 +1,4 @@
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { LogLevel } from '@/base/log/XLog';
 import { NavigatorUtils } from './NavigatorUtils';
@@ -35,7 +35,8 @@ describe('web page addresses', () => {
     run(() => void NavigatorUtils.goWebViewPage('隐私政策', 'javascript:parent.alert(1)'));
     expect((await screen.findByRole('heading', { level: 1 })).textContent).toBe('隐私政策');
     expect(screen.queryByTestId('web-view-frame')).toBeNull();
-    expect(logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('javascript:parent.alert(1)'))).toBe(true);
+    // The page says why in an effect, which may run after the heading is drawn.
+    await waitFor(() => expect(logs.some((l) => l.level === LogLevel.ERROR && l.text.includes('javascript:parent.alert(1)'))).toBe(true));
   });
 
   it('loads an http address into a sandboxed frame', async () => {
@@ -47,6 +48,6 @@ describe('web page addresses', () => {
     expect(sandbox).toContain('allow-scripts');
     expect(sandbox).not.toContain('allow-same-origin');
     expect(sandbox).not.toContain('allow-top-navigation');
-    expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] WebView load url--->https://h.example/p?a=1&b=2' });
+    await waitFor(() => expect(logs).toContainEqual({ level: LogLevel.DEBUG, text: '[main] WebView load url--->https://h.example/p?a=1&b=2' }));
   });
 });
