@@ -192,18 +192,23 @@ describe('the batch road at 375 x 812', () => {
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera', '/text_scan_page']);
   });
 
-  it('fails the batch at a reply it cannot read, as at a refused one: "识别失败" and the page closed', async () => {
-    script([
-      { ...SIZES[0]!, body: ok('a') },
-      { ...SIZES[1]!, delayMs: 300, body: { status: 0, msg: 'success', data: '<html><body>busy</body></html>' } },
-      { ...SIZES[2]!, delayMs: 600, body: ok('c') },
-    ]);
+  /** Picks the three pictures, taps the action, and waits for the batch's one failure and all three replies. */
+  async function failsAfterAllReplies(): Promise<void> {
     await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
     const before = await answered(page);
     await tapAction(page);
     await expect.poll(() => toasts(page), SLOW).toEqual(['识别失败']);
     await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
     await expect.poll(() => answered(page), SLOW).toBe(before + 3);
+  }
+
+  it('fails the batch at a reply it cannot read, as at a refused one: "识别失败" and the page closed', async () => {
+    script([
+      { ...SIZES[0]!, body: ok('a') },
+      { ...SIZES[1]!, delayMs: 300, body: { status: 0, msg: 'success', data: '<html><body>busy</body></html>' } },
+      { ...SIZES[2]!, delayMs: 600, body: ok('c') },
+    ]);
+    await failsAfterAllReplies();
     expect(await stack(page)).toEqual(['/main', '/camera']);
   });
 
@@ -213,12 +218,7 @@ describe('the batch road at 375 x 812', () => {
       { ...SIZES[1]!, delayMs: 600, body: { status: 500, msg: '服务器内部错误' } },
       { ...SIZES[2]!, delayMs: 2500, body: ok('c') },
     ]);
-    await pickOnCamera(page, 'Batch', '识别工具', pictures.paths);
-    const before = await answered(page);
-    await tapAction(page);
-    await expect.poll(() => toasts(page), SLOW).toEqual(['识别失败']);
-    await expect.poll(() => stack(page), SLOW).toEqual(['/main', '/camera']);
-    await expect.poll(() => answered(page), SLOW).toBe(before + 3);
+    await failsAfterAllReplies();
     expect(await toasts(page)).toEqual(['识别失败']);
     expect(await stack(page)).toEqual(['/main', '/camera']);
   });
