@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { BasePage } from '@/base/page';
+import { Screen } from '@/base/page';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
 import { urlOpener } from '@/platform/urlOpener';
@@ -17,21 +17,23 @@ const openService = (): void => void urlOpener.open(ConfigManager.instance.confi
 /** "/mine/feed_back": topics for a complaint or a request. */
 export function FeedBackPage(): ReactNode {
   return (
-    <BasePage typeName="FeedBackPage">
-      <div className="feedback-page" data-testid="feedback-page">
-        <XAppBar title="投诉/反馈" backgroundColor="var(--q-background)" />
-        <ul className="feedback-card">
-          {TOPICS.map((topic) => (
-            <li key={topic.icon}>
-              <button type="button" className="feedback-row" data-testid="feedback-row" onClick={openService}>
-                <LoadImage image={topic.icon} width={16} height={16} />
-                <span className="feedback-text">{topic.text}</span>
-                <LoadImage image="ic_arraw_right" width={7} height={12} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </div>
-    </BasePage>
+    <Screen typeName="FeedBackPage">
+      {() => (
+        <div className="feedback-page" data-testid="feedback-page">
+          <XAppBar title="投诉/反馈" backgroundColor="var(--q-background)" />
+          <ul className="feedback-card">
+            {TOPICS.map((topic) => (
+              <li key={topic.icon}>
+                <button type="button" className="feedback-row" data-testid="feedback-row" onClick={openService}>
+                  <LoadImage image={topic.icon} width={16} height={16} />
+                  <span className="feedback-text">{topic.text}</span>
+                  <LoadImage image="ic_arraw_right" width={7} height={12} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      )}
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ConfigManager } from '@/app/config/ConfigManager';
-import { BasePage } from '@/base/page';
+import { Screen } from '@/base/page';
 import { Toast } from '@/base/toast/Toast';
 import { LoadImage } from '@/base/widgets/LoadImage';
 import { XAppBar } from '@/base/widgets/XAppBar';
@@ -73,34 +73,37 @@ function ServiceRow({ row }: { readonly row: ServiceMenuItem }): ReactNode {
   );
 }
 
+// Built once, when the page is first shown.
+const serviceRows = (): { readonly rows: readonly ServiceMenuItem[] } => ({ rows: serviceMenuItems(ConfigManager.instance.config) });
+
 /** "/mine/service": the ways to reach customer service that the configuration names. */
 export function ServicePage(): ReactNode {
-  // Built once, when the page is first shown.
-  const [rows] = useState(() => serviceMenuItems(ConfigManager.instance.config));
   return (
-    <BasePage typeName="ServicePage">
-      <div className="service-page" data-testid="service-page">
-        <div className="service-bg" aria-hidden="true">
-          <LoadImage image="bg_service" format={ImageFormat.webp} fit="fill" />
-        </div>
-        <div className="service-front">
-          <XAppBar backgroundColor="transparent" />
-          <div className="service-body">
-            <div className="service-head">
-              <div className="service-greeting">
-                <h1>Hi~，有什么可以帮您!</h1>
-                <p>{'多种方式可联系客服\n工作日9:30-12:00,14:00-18:00'}</p>
+    <Screen typeName="ServicePage" create={serviceRows}>
+      {({ rows }) => (
+        <div className="service-page" data-testid="service-page">
+          <div className="service-bg" aria-hidden="true">
+            <LoadImage image="bg_service" format={ImageFormat.webp} fit="fill" />
+          </div>
+          <div className="service-front">
+            <XAppBar backgroundColor="transparent" />
+            <div className="service-body">
+              <div className="service-head">
+                <div className="service-greeting">
+                  <h1>Hi~，有什么可以帮您!</h1>
+                  <p>{'多种方式可联系客服\n工作日9:30-12:00,14:00-18:00'}</p>
+                </div>
+                <LoadImage image="ic_service_wawa" width={117} height={103} />
               </div>
-              <LoadImage image="ic_service_wawa" width={117} height={103} />
+              <ul className="service-card" data-testid="service-card">
+                {rows.map((row) => (
+                  <ServiceRow key={row.item.title} row={row} />
+                ))}
+              </ul>
             </div>
-            <ul className="service-card" data-testid="service-card">
-              {rows.map((row) => (
-                <ServiceRow key={row.item.title} row={row} />
-              ))}
-            </ul>
           </div>
         </div>
-      </div>
-    </BasePage>
+      )}
+    </Screen>
   );
 }

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
+import { createRef, useEffect, type ReactNode, type RefObject } from 'react';
+import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { useValue } from '@/base/notify/hooks';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
-import { useLifecyclePage } from '@/base/page/useLifecyclePage';
+import { Screen } from '@/base/page/Screen';
+import type { LifecyclePageHandle } from '@/base/page/useLifecyclePage';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { cameraPort, type CameraSession } from '@/platform/camera';
 import { galleryPort } from '@/platform/gallery';
@@ -25,39 +26,54 @@ import './cameraPage.css';
 
 const endOfFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
-function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode {
-  const layout = cameraLayout(model.routeScanType);
-  const [session] = useState<CameraSession>(() => cameraPort().open());
-  // The camera area: the crop is measured on it and the preview fills it.
-  const area = useRef<HTMLDivElement>(null);
-  const video = useRef<HTMLVideoElement>(null);
-  const alive = useRef(true);
-  const [foreground, setForeground] = useState(true);
-  const [actions] = useState(
-    () =>
-      new CameraActions({
-        model,
-        session,
-        measureArea: () => {
-          const box = area.current?.getBoundingClientRect();
-          return box && box.width > 0 && box.height > 0 ? { width: box.width, height: box.height } : null;
-        },
-        devicePixelRatio: () => window.devicePixelRatio || 1,
-        gallery: galleryPort,
-        scanResultOpener,
-        endOfFrame,
-        alive: () => alive.current,
-      }),
-  );
+/** What lives as long as the camera screen: the model, the camera, the taps' actions and what they read. */
+interface CameraState {
+  readonly model: CameraViewModel;
+  readonly session: CameraSession;
+  /** The camera area: the crop is measured on it and the preview fills it. */
+  readonly area: RefObject<HTMLDivElement | null>;
+  readonly video: RefObject<HTMLVideoElement | null>;
+  readonly alive: RefObject<boolean>;
+  /** False from the app going to the background until it is resumed. */
+  readonly foreground: ValueNotifier<boolean>;
+  readonly actions: CameraActions;
+}
 
-  const page = useLifecyclePage('_CameraViewState', {
-    didPopNext: () => {
-      page.markReturnedToTop();
-      actions.returned();
-      model.reSet();
+function createCamera(scanType: ScanType): CameraState {
+  const model = new CameraViewModel(scanType);
+  const session = cameraPort().open();
+  const area = createRef<HTMLDivElement>();
+  const alive: RefObject<boolean> = { current: true };
+  const actions = new CameraActions({
+    model,
+    session,
+    measureArea: () => {
+      const box = area.current?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? { width: box.width, height: box.height } : null;
     },
-    didChangeAppLifecycleState: (state) => setForeground(state === AppLifecycleState.resumed),
+    devicePixelRatio: () => window.devicePixelRatio || 1,
+    gallery: galleryPort,
+    scanResultOpener,
+    endOfFrame,
+    alive: () => alive.current,
   });
+  return { model, session, area, video: createRef<HTMLVideoElement>(), alive, foreground: new ValueNotifier(true), actions };
+}
+
+function returned({ model, actions }: CameraState, page: LifecyclePageHandle): void {
+  page.markReturnedToTop();
+  actions.returned();
+  model.reSet();
+}
+
+function lifecycleChanged(lifecycle: AppLifecycleState, { foreground }: CameraState): void {
+  foreground.value = lifecycle === AppLifecycleState.resumed;
+}
+
+function CameraScreen({ state }: { readonly state: CameraState }): ReactNode {
+  const { model, session, area, video, alive, actions } = state;
+  const layout = cameraLayout(model.routeScanType);
+  const foreground = useValue(state.foreground);
   const onTop = useOnTopOfPages();
   useCameraStream(session, video, onTop && foreground);
 
@@ -66,7 +82,7 @@ function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode
     return () => {
       alive.current = false;
     };
-  }, []);
+  }, [alive]);
 
   // After the first frame: the count dialog for `Count`, then the permission notice above it.
   const countFirst = layout.countDialogFirst;
@@ -108,10 +124,11 @@ function CameraScreen({ model }: { readonly model: CameraViewModel }): ReactNode
   );
 }
 
-const noInit = (): void => {};
-
 /** The camera for one scan tool; its model lives and goes with the screen. */
 export function CameraView({ scanType }: { readonly scanType: ScanType }): ReactNode {
-  const [model] = useState(() => new CameraViewModel(scanType));
-  return <XProviderWidget model={model} onModelInit={noInit} child={<CameraScreen model={model} />} />;
+  return (
+    <Screen typeName="_CameraViewState" create={() => createCamera(scanType)} didPopNext={returned} didChangeAppLifecycleState={lifecycleChanged}>
+      {(state) => <CameraScreen state={state} />}
+    </Screen>
+  );
 }
