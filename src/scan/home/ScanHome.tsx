@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useProvided } from '@/base/app/providers';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { useSelector } from '@/base/notify/hooks';
+import { Screen } from '@/base/page/Screen';
 import { KeepAliveWrapper } from '@/base/widgets/KeepAliveWrapper';
 import { ShowHomeBottomModel } from '@/app/start/providers/ShowHomeBottomModel';
 import { DocumentsTab } from './DocumentsTab';
@@ -47,10 +47,14 @@ function ScanHomeShell(): ReactNode {
   );
 }
 
-const startShell = (model: ScanHomeModel): void => model.start();
+const createShell = (): { readonly model: ScanHomeModel } => ({ model: new ScanHomeModel() });
+const startShell = ({ model }: { readonly model: ScanHomeModel }): void => model.start();
 
 /** The home on "/main": the tool launcher, the documents and the profile over a bottom bar. */
 export function ScanHome(): ReactNode {
-  const [model] = useState(() => new ScanHomeModel());
-  return <XProviderWidget model={model} onModelInit={startShell} child={<ScanHomeShell />} />;
+  return (
+    <Screen frame={false} create={createShell} onModelInit={startShell}>
+      {() => <ScanHomeShell />}
+    </Screen>
+  );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ProviderWidget } from '@/base/mvvm/ProviderWidget';
+import { Screen } from '@/base/page/Screen';
 import { exitApp } from '@/base/router/exitApp';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Gap } from '@/base/widgets/Gap';
@@ -19,12 +19,9 @@ const openAgreement = (title: string, url: string): void => void NavigatorUtils.
 /** First start: consent and the Huawei account sign-in; left only by signing in or by closing the app. */
 export function HwLoginPage({ deps }: HwLoginPageProps): ReactNode {
   return (
-    <ProviderWidget
-      model={() => new HwLoginModel(deps)}
-      onModelInit={() => {}}
-      disposeModel
-      builder={(model) => <HwLoginView model={model} />}
-    />
+    <Screen frame={false} rebuild create={() => ({ model: new HwLoginModel(deps) })}>
+      {({ model }) => <HwLoginView model={model} />}
+    </Screen>
   );
 }
 

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { UserManager } from '@/app/user/UserManager';
 import { useValue } from '@/base/notify/hooks';
-import { BasePage, usePageHandle } from '@/base/page';
+import { Screen, usePageHandle } from '@/base/page';
 import { BannerAdView } from '../../ad/BannerAdView';
 import { BonusVm } from '../BonusVm';
 import { CoinCounter } from '../CoinCounter';
@@ -40,8 +40,6 @@ function BonusTestContent(): ReactNode {
 
 export function BonusTestPage(): ReactNode {
   return (
-    <BasePage typeName="BonusTestPage">
-      <BonusTestContent />
-    </BasePage>
+    <Screen typeName="BonusTestPage">{() => <BonusTestContent />}</Screen>
   );
 }

@@ -3,7 +3,7 @@ import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import { useValue } from '@/base/notify/hooks';
 import { AppLifecycleState } from '@/base/page/appLifecycle';
 import { Screen } from '@/base/page/Screen';
-import type { LifecyclePageHandle } from '@/base/page/useLifecyclePage';
+import type { LifecyclePageHandle } from '@/base/page';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { cameraPort, type CameraSession } from '@/platform/camera';
 import { galleryPort } from '@/platform/gallery';

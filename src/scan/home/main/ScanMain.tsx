@@ -1,26 +1,24 @@
-import { useState, type ReactNode } from 'react';
-import { XProviderWidget } from '@/base/mvvm/XProviderWidget';
+import type { ReactNode } from 'react';
+import { Screen } from '@/base/page/Screen';
 import { HomeToolGrid } from './HomeToolGrid';
 import { ScanMainModel } from './ScanMainModel';
 import { ScanMainTabs } from './ScanMainTabs';
 import './scanMain.css';
 
-const startLauncher = (model: ScanMainModel): void => model.start();
+const createLauncher = (): { readonly model: ScanMainModel } => ({ model: new ScanMainModel() });
+const startLauncher = ({ model }: { readonly model: ScanMainModel }): void => model.start();
 
 /** The tool launcher: the home's first page, also "/ScanMain". */
 export function ScanMain(): ReactNode {
-  const [model] = useState(() => new ScanMainModel());
   return (
-    <XProviderWidget
-      model={model}
-      onModelInit={startLauncher}
-      child={
+    <Screen frame={false} create={createLauncher} onModelInit={startLauncher}>
+      {() => (
         <div className="scan-main" data-testid="scan-main">
           <h1 className="scan-main-title">Quorin</h1>
           <HomeToolGrid />
           <ScanMainTabs />
         </div>
-      }
-    />
+      )}
+    </Screen>
   );
 }
