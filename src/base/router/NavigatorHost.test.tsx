@@ -1,10 +1,10 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/base/log/XLog';
 import { NavigatorUtils } from './NavigatorUtils';
 import { group, mountNavigator } from './testing/navTestKit';
-import { useRoute, useRouteArguments } from './useRoute';
+import { useRoute, useRouteArguments, useRouteScope } from './useRoute';
 
 function Home() {
   const [text, setText] = useState('');
@@ -21,6 +21,13 @@ function Show() {
   );
 }
 
+const rendered = vi.fn();
+function Counted() {
+  useRouteScope();
+  rendered();
+  return <p data-testid="counted" />;
+}
+
 function Broken(): never {
   throw new Error('render failed');
 }
@@ -29,6 +36,7 @@ const routes = group((r) => {
   r.define('/home', () => <Home />);
   r.define('/show', () => <Show />);
   r.define('/broken', () => <Broken />);
+  r.define('/counted', () => <Counted />);
 });
 
 const routeBox = (name: string): HTMLElement => [...document.querySelectorAll<HTMLElement>("[data-route]")].find((e) => e.dataset.route === name)!;
@@ -46,6 +54,16 @@ describe('NavigatorHost', () => {
     expect(screen.queryByTestId('show')).toBeNull();
     expect(routeBox('/home').hasAttribute('inert')).toBe(false);
     expect(screen.getByTestId<HTMLInputElement>('home-input').value).toBe('kept');
+  });
+
+  it('does not render a screen in the stack again when others are pushed above it and popped', () => {
+    const { run } = mountNavigator([routes]);
+    run(() => void NavigatorUtils.push('/counted'));
+    const afterOpen = rendered.mock.calls.length;
+    run(() => void NavigatorUtils.push('/show'));
+    run(() => NavigatorUtils.goBack());
+    expect(screen.getByTestId('counted')).toBeTruthy();
+    expect(rendered).toHaveBeenCalledTimes(afterOpen);
   });
 
   it('opens the not-found page for an unknown name, in place of the screen when replacing', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useListenable } from '@/base/notify/hooks';
 import type { AppRoute } from './AppRoute';
 import { rootNavigator, type Navigator } from './Navigator';
@@ -38,6 +38,9 @@ function coveredIndexes(stack: readonly AppRoute[]): number {
 }
 
 function RouteView({ route, navigator, covered }: { route: AppRoute; navigator: Navigator; covered: boolean }): ReactNode {
+  // One scope per route: a new object on every stack change would render every screen in the
+  // stack again and make each route's handlers subscribe anew.
+  const scope = useMemo(() => ({ route, navigator }), [route, navigator]);
   return (
     <div
       className={`q-route q-route-${route.kind} q-enter-${route.transition}`}
@@ -47,7 +50,7 @@ function RouteView({ route, navigator, covered }: { route: AppRoute; navigator: 
       aria-hidden={covered || undefined}
       inert={covered}
     >
-      <RouteContext.Provider value={{ route, navigator }}>
+      <RouteContext.Provider value={scope}>
         <RouteErrorBoundary routeName={route.name}>{route.element}</RouteErrorBoundary>
       </RouteContext.Provider>
     </div>
