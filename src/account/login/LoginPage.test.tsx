@@ -31,4 +31,14 @@ describe('plain login page', () => {
     expect(codeInput().value).toBe('ab12-_!xyz78');
     expect(codeInput().type).toBe('password');
   });
+
+  it('ticks the agreement from the keyboard as by a tap, the box named by its line', () => {
+    const box = screen.getByRole('checkbox', { name: screen.getByTestId('login-agreement').children[2]!.textContent });
+    const ticks: (string | null)[] = [];
+    for (const press of [() => fireEvent.keyDown(box, { key: ' ' }), () => fireEvent.keyDown(box, { key: 'Enter' }), () => fireEvent.keyDown(box, { key: 'a' }), () => fireEvent.click(box)]) {
+      press();
+      ticks.push(box.getAttribute('aria-checked'));
+    }
+    expect([box.tabIndex, ...ticks]).toEqual([0, 'true', 'false', 'false', 'true']);
+  });
 });

@@ -82,7 +82,7 @@ export function LoginPage(): ReactNode {
             </div>
           </div>
           <div className="login-agreement" data-testid="login-agreement" onClick={() => setAgreed((was) => !was)}>
-            <RoundCheckBox value={agreed} />
+            <RoundCheckBox value={agreed} label={s.text('login_and_agree')} onKeyToggle={() => setAgreed((was) => !was)} />
             <span className="login-agreement-gap" />
             <span>{s.text('login_and_agree')}</span>
             {link(`《${s.text('user_agreement')}》`, s.text('user_agreement'), HttpApi.h5userAgreement, 'login-user-agreement')}
