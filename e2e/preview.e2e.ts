@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { recognitionUploads } from '../standin/routes/recognition.ts';
 import { launchApp, type LaunchedApp } from './support/harness.ts';
 import { returningUser } from './support/settings.ts';
+import { shot } from './support/shots.ts';
 
 type Rgb = readonly [number, number, number];
 const RED: Rgb = [220, 40, 40];
@@ -206,6 +207,27 @@ describe('the preview and crop screen at 375 x 812', () => {
     });
     expect(args.path[0]?.endsWith(upload.file!.name)).toBe(true);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('the crop corners are reached with Tab and moved with the arrow keys', async () => {
+    await openPreview(page, 'Text', PHOTO);
+    await cropLoaded(page);
+    await expect.poll(async () => (await page.getByTestId('crop-outline').boundingBox())?.width ?? 0).toBeGreaterThan(300);
+    const before = (await page.getByTestId('crop-outline').boundingBox())!;
+    const corner = '右下角，方向键移动';
+    for (let presses = 0; presses < 30; presses++) {
+      if ((await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === corner) break;
+      await page.keyboard.press('Tab');
+    }
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(corner);
+    await page.keyboard.press('ArrowUp');
+    // The rectangle is fitted again at once after each move: a shorter rectangle, as wide.
+    const outline = page.getByTestId('crop-outline');
+    await expect.poll(async () => {
+      const box = (await outline.boundingBox())!;
+      return box.height / box.width;
+    }).toBeLessThan(before.height / before.width);
+    await shot(page, 'crop-corner-focused');
   });
 
   it('a failed request shows its toast and goes back', async () => {

@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { useListenable } from '@/base/notify/hooks';
 import { duPx } from '@/base/widgets/scale';
 import type { CropController } from './CropController';
@@ -10,6 +10,23 @@ export const GESTURE_MARGIN = 10;
 const DOT_RADIUS = 4;
 /** One notch of a mouse wheel zooms by this factor. */
 export const WHEEL_ZOOM_STEP = 1.1;
+/** Logical pixels one arrow key press moves a focused corner. */
+export const KEY_STEP = 8;
+
+const ARROWS: Readonly<Record<string, readonly [number, number]>> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
+/** The four corners in reading order, each with its handle and its name. */
+const CORNERS: readonly { readonly handle: Handle; readonly label: string }[] = [
+  { handle: { left: true, top: true, right: false, bottom: false }, label: '左上角' },
+  { handle: { left: false, top: true, right: true, bottom: false }, label: '右上角' },
+  { handle: { left: true, top: false, right: false, bottom: true }, label: '左下角' },
+  { handle: { left: false, top: false, right: true, bottom: true }, label: '右下角' },
+];
 
 export interface ViewPlacement {
   /** Logical pixels per picture pixel. */
@@ -122,6 +139,17 @@ export function CropHandles({ controller, placement }: CropHandlesProps): ReactN
     controller.onPanAndScaleEnd();
   };
 
+  // An arrow key on a focused corner is a short drag of that corner.
+  const onCornerKey = (handle: Handle) => (event: KeyboardEvent<HTMLButtonElement>): void => {
+    const arrow = ARROWS[event.key];
+    if (!arrow || drag.current) return;
+    event.preventDefault();
+    const k = controller.viewport.scale || 1;
+    controller.onTransformationStart();
+    controller.onResize(handle, (arrow[0] * KEY_STEP) / k, (arrow[1] * KEY_STEP) / k);
+    controller.onResizeEnd();
+  };
+
   const corners: [number, number][] = [
     [view.x, view.y],
     [view.x + view.width, view.y],
@@ -145,9 +173,12 @@ export function CropHandles({ controller, placement }: CropHandlesProps): ReactN
         style={{ left: view.x, top: view.y, width: view.width, height: view.height }}
       />
       {corners.map(([x, y], i) => (
-        <div
+        <button
           key={i}
+          type="button"
           className="crop-dot"
+          aria-label={`${CORNERS[i]!.label}，方向键移动`}
+          onKeyDown={onCornerKey(CORNERS[i]!.handle)}
           style={{ left: x - DOT_RADIUS, top: y - DOT_RADIUS, width: DOT_RADIUS * 2, height: DOT_RADIUS * 2 }}
         />
       ))}

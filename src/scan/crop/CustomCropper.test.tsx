@@ -125,4 +125,16 @@ describe('CustomCropper', () => {
     // Dragging the picture left moves the rectangle right over it.
     expect(controller.cropRect).toEqual({ x: 500, y: 0, width: 2000, height: 1000 });
   });
+
+  it.each([
+    { corner: '右下角', key: 'ArrowLeft', rect: { x: 0, y: 0, width: 3920, height: 3000 } },
+    { corner: '右下角', key: 'ArrowUp', rect: { x: 0, y: 0, width: 4000, height: 2920 } },
+    { corner: '左上角', key: 'ArrowDown', rect: { x: 0, y: 80, width: 4000, height: 2920 } },
+    { corner: '右上角', key: 'ArrowRight', rect: { x: 0, y: 0, width: 4000, height: 3000 } },
+    { corner: '左下角', key: 'Enter', rect: { x: 0, y: 0, width: 4000, height: 3000 } },
+  ])('moves the $corner from the keyboard ($key), 8 px a press, inside the picture', async ({ corner, key, rect }) => {
+    const { controllers } = await shown(() => Promise.resolve(fakePicture()));
+    fireEvent.keyDown(screen.getByRole('button', { name: `${corner}，方向键移动` }), { key });
+    expect(controllers.at(-1)!.cropRect).toEqual(rect);
+  });
 });
