@@ -96,7 +96,8 @@ describe('DatabaseHelper.initDB', () => {
     // The change is in the database at once; its write rides with the held first one.
     const inserted = helper.siteMessageDao!.batchInsert([item(2000, 'REGISTER')]);
     await expect(helper.siteMessageDao!.queryLastMsgTime()).resolves.toBe(2000);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // One task later an ungated write (all promise steps over the memory layer) would be done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await fileLayer.exists(PATH)).toBe(false);
     openGate();
     await inserted;
