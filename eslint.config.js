@@ -96,8 +96,8 @@ export default defineConfig(
     languageOptions: { globals: globals.node },
   },
   {
-    // The benchmark hands some of its functions to the page to run there.
-    files: ['scripts/bench.mjs'],
+    // The benchmark and the start profile hand some of their functions to the page to run there.
+    files: ['scripts/bench.mjs', 'scripts/startProfile.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

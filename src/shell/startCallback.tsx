@@ -7,6 +7,7 @@ import { UserManager } from '@/app/user/UserManager';
 import { setAgreementLinkSource } from '@/app/start/login/agreementLinks';
 import { DatabaseHelper } from '@/account/messages/DatabaseHelper';
 import { BaseApp } from '@/base/app/BaseApp';
+import { startSettled } from '@/base/app/startSettled';
 import { provide, type ProviderDef, type ProviderToken } from '@/base/app/providers';
 import { AppRoute, Transition } from '@/base/router/AppRoute';
 import { capacitorBackKeySource } from '@/base/router/backKey';
@@ -60,6 +61,8 @@ function wireServices(root: Root): void {
   DatabaseHelper.setUnreadCountSink((count) => {
     PushManager.instance.unreadCount.value = count;
   });
+  // The start waits for the database to open, not for its file: the home is drawn first.
+  DatabaseHelper.setFirstWriteGate(startSettled);
 }
 
 function RootView(): ReactNode {

@@ -87,6 +87,26 @@ describe('DatabaseHelper.initDB', () => {
     expect(await failing.exists(PATH)).toBe(false);
   });
 
+  it('holds a new database\'s first file until its gate opens, with the changes made meanwhile', async () => {
+    let openGate = (): void => {};
+    const gate = new Promise<void>((resolve) => (openGate = resolve));
+    const fileLayer = new MemoryFileLayer();
+    const helper = new DatabaseHelper({ files: fileLayer, sqlJs: () => initSqlJs(), userId: () => '100001', unreadCount: () => {}, firstWriteAfter: () => gate });
+    await helper.initDB();
+    // The change is in the database at once; its write rides with the held first one.
+    const inserted = helper.siteMessageDao!.batchInsert([item(2000, 'REGISTER')]);
+    await expect(helper.siteMessageDao!.queryLastMsgTime()).resolves.toBe(2000);
+    // One task later an ungated write (all promise steps over the memory layer) would be done.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await fileLayer.exists(PATH)).toBe(false);
+    openGate();
+    await inserted;
+    await helper.flush();
+    const SQL = await initSqlJs();
+    const fromFile = new SQL.Database(await fileLayer.readBytes(PATH));
+    expect(fromFile.exec('SELECT createTimeStamp FROM SiteMessage')[0]!.values).toEqual([[2000]]);
+  });
+
   it('keeps the data through the file layer when opened again', async () => {
     const first = await opened();
     await first.dao.batchInsert([item(1000, 'REGISTER'), item(3000, 'NEW_DRAMA', { extra: 'e' })]);

@@ -16,15 +16,19 @@ export interface DatabaseHelperDeps {
   /** The signed-in user's id. */
   readonly userId: () => unknown;
   readonly unreadCount: UnreadCountSink;
+  /** What the first file write of a new database waits for; at once when absent. */
+  readonly firstWriteAfter?: () => Promise<unknown>;
 }
 
 let unreadCountSink: UnreadCountSink = () => {};
+let firstWriteGate: () => Promise<unknown> = () => Promise.resolve();
 
 const defaults = (): DatabaseHelperDeps => ({
   files,
   sqlJs: loadSqlJs,
   userId: () => UserManager.instance.user?.id,
   unreadCount: (count) => unreadCountSink(count),
+  firstWriteAfter: () => firstWriteGate(),
 });
 
 /**
@@ -41,6 +45,11 @@ export class DatabaseHelper {
   /** Opens the signed-in user's database; awaited by the start sequence, failures reach it. */
   static initDB(): Promise<void> {
     return DatabaseHelper.instance.initDB();
+  }
+
+  /** What a new database's first file write waits for (the shell: the start's first screen). */
+  static setFirstWriteGate(gate: () => Promise<unknown>): void {
+    firstWriteGate = gate;
   }
 
   /** Where the unread count goes (the push manager's notifier). */
@@ -80,7 +89,7 @@ export class DatabaseHelper {
     // A new database is usable at once; its first file is written behind the start (a failed
     // write is logged, and the next change writes the file again).
     if (created) {
-      this.save().catch((error: unknown) => XLog.e(`site message database not written: ${errorText(error, { name: false })}`));
+      this.save(this.deps.firstWriteAfter?.()).catch((error: unknown) => XLog.e(`site message database not written: ${errorText(error, { name: false })}`));
     }
     XLog.i(`site message database open: ${path.slice(path.lastIndexOf('/') + 1)}`);
   }
@@ -91,7 +100,7 @@ export class DatabaseHelper {
   }
 
   // Writes coalesce: while one write waits its turn, later changes ride along with it.
-  private save(): Promise<void> {
+  private save(after?: Promise<unknown>): Promise<void> {
     if (this.saveQueued) return this.saving;
     this.saveQueued = true;
     const db = this.database;
@@ -99,6 +108,7 @@ export class DatabaseHelper {
     this.saving = this.saving
       .catch(() => {})
       .then(async () => {
+        await after?.catch(() => {});
         this.saveQueued = false;
         if (!db) return;
         await writeDatabaseFile(this.deps.files, path, db.export());
