@@ -1,3 +1,4 @@
+import { errorText } from '@/base/log/errorText';
 import { HttpProtocolError, SocketError, TransportError, TransportErrorKind } from './netFailures';
 import type { HttpTimeouts, ReplyLimits } from './transport';
 
@@ -128,9 +129,10 @@ async function readChunks(
   }
 }
 
+/** The failure's message, with the system's code when the engine gives one ("fetch failed (ECONNREFUSED)"). */
 function reason(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
+  const text = errorText(error, { name: false });
+  const cause = error instanceof Error ? (error as { cause?: unknown }).cause : undefined;
   const code = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
-  return typeof code === 'string' ? `${error.message} (${code})` : error.message;
+  return typeof code === 'string' ? `${text} (${code})` : text;
 }
