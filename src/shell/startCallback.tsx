@@ -18,7 +18,7 @@ import { SnackBarHost } from '@/base/snack/SnackBarHost';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
 import { installCameraPortLoader } from '@/platform/camera';
-import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
+import { installGalleryPort, lazyWebGalleryPort } from '@/platform/gallery';
 import { nativeSystemBarSetter } from '@/platform/systemBars/nativeSystemBars';
 import { initLifecycle } from '@/app/start/lifecycle';
 import { CategoryNotifier } from '@/app/start/providers/CategoryNotifier';
@@ -52,7 +52,7 @@ function wireServices(root: Root): void {
     exit: () => exitProcess(0, () => root.unmount()),
   });
   // The file chooser is the gallery in the browser and in the Android WebView alike.
-  installGalleryPort(createWebGalleryPort());
+  installGalleryPort(lazyWebGalleryPort());
   // getUserMedia is the camera in the browser and in the WebView; the plugin only reads the permission.
   installCameraPortLoader(() => import('@/platform/camera/webCameraPort').then((m) => m.createWebCameraPort()));
   setAgreementLinkSource(() => ({ yhxy: yhxy(), yszc: yszc() }));

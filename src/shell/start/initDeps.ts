@@ -6,7 +6,7 @@ import { UMengManager } from '@/app/services/UMengManager';
 import type { InitServiceDeps } from '@/app/start/InitService';
 import { UserManager } from '@/app/user/UserManager';
 import { Device } from '@/base/app/Device';
-import { AdManager } from '@/drama/ad/AdManager';
+import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { Jllib } from '@/platform/channels/JllibPlugin';
 
 /** The start-up steps over the application's services. */
@@ -17,7 +17,7 @@ export const appInitDeps: InitServiceDeps = {
   initBD: () => Jllib.initBD(),
   checkUser: () => UserManager.instance.checkVisitorRegisterOrFetchUser(),
   loadConfig: () => ConfigManager.instance.loadConfig(),
-  initAd: () => AdManager.instance.init(),
+  initAd: () => lazyAdManager.init(),
   initAnalytics: () => UMengManager.init(),
   initDB: () => DatabaseHelper.initDB(),
   startApp: () => UserManager.instance.startApp(),

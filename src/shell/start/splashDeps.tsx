@@ -8,7 +8,7 @@ import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import { AdManager } from '@/drama/ad/AdManager';
+import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { settings } from '@/platform/settings/settings';
 import { adoptHwIdAsOaid, HW_ID_KEY } from '@/app/start/hwAccount';
 import { InitService } from '@/app/start/InitService';
@@ -66,12 +66,12 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
       void NavigatorUtils.push(RouteNames.hwLogin, { replace: true });
       markStartSettledAfterFrame();
     },
-    preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
-    requestDrawAd: () => AdManager.instance.requestDrawAd(),
+    preloadFeedAd: () => lazyAdManager.preloadFeedAd(),
+    requestDrawAd: () => lazyAdManager.requestDrawAd(),
     isShowAdByConfig: () => ConfigManager.instance.isShowAdByConfig(),
     appOpenCount: () => ConfigManager.instance.appOpenCount,
     splashAdThreshold: () => ConfigManager.instance.config?.csjAdConfig?.adSplashShowByAppOpenCount ?? 0,
-    showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
+    showSplashAd: (listener) => lazyAdManager.showSplashAd(listener),
     updateAppOpenCount: () => ConfigManager.instance.updateAppOpenCount(),
     goHome: () => {
       void NavigatorUtils.push(RouteNames.main, { replace: true });
