@@ -32,5 +32,6 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // The Android shell packages dist: a production build ships no sources (no maps at all).
-  build: { target: 'es2022', sourcemap: mode !== 'production' },
+  // Chromium (66 on) and its Android WebView preload modules themselves: no polyfill in the start chunk.
+  build: { target: 'es2022', sourcemap: mode !== 'production', modulePreload: { polyfill: false } },
 }));

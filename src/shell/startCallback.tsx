@@ -19,7 +19,7 @@ import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
 import { installCameraPortLoader } from '@/platform/camera';
 import { installGalleryPort, lazyWebGalleryPort } from '@/platform/gallery';
-import { nativeSystemBarSetter } from '@/platform/systemBars/nativeSystemBars';
+import { lazyNativeSystemBarSetter } from '@/platform/systemBars/lazyNativeSystemBars';
 import { initLifecycle } from '@/app/start/lifecycle';
 import { CategoryNotifier } from '@/app/start/providers/CategoryNotifier';
 import { LocaleProvider } from '@/app/start/providers/LocaleProvider';
@@ -48,7 +48,7 @@ export function initLib(): Promise<void> {
 
 function wireServices(root: Root): void {
   installNavigation({
-    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)], navBar: nativeSystemBarSetter } : {}),
+    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)], navBar: lazyNativeSystemBarSetter } : {}),
     exit: () => exitProcess(0, () => root.unmount()),
   });
   // The file chooser is the gallery in the browser and in the Android WebView alike.
