@@ -6,6 +6,7 @@ import { UMengManager } from '@/app/services/UMengManager';
 import type { InitServiceDeps } from '@/app/start/InitService';
 import { UserManager } from '@/app/user/UserManager';
 import { Device } from '@/base/app/Device';
+import { startSettled } from '@/base/app/startSettled';
 import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { Jllib } from '@/platform/channels/JllibPlugin';
 
@@ -21,5 +22,6 @@ export const appInitDeps: InitServiceDeps = {
   initAnalytics: () => UMengManager.init(),
   initDB: () => DatabaseHelper.initDB(),
   startApp: () => UserManager.instance.startApp(),
-  checkLogReport: () => LogManager.checkLogReport(),
+  // Its file listing and its code wait for the first screen: nothing on the start path needs them.
+  checkLogReport: () => startSettled().then(() => LogManager.checkLogReport()),
 };
