@@ -16,28 +16,42 @@ import { appInitDeps } from './initDeps';
 import { warmHome } from './warmHome';
 import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
-import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
 import { INIT_FAILED_TOAST, type SplashDeps } from '@/app/start/splash/SplashModel';
 
 export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
 
+// Only a first start shows the consent dialog; its code is fetched beside that start's agreement
+// request, which the dialog waits for anyway.
+const privacyDialog = () => import('@/app/start/splash/PrivacyDialog');
+
 function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
-  // Neither the back key nor a tap beside it closes the dialog: only an answer does.
-  let dialog: CustomDialog | null = null;
-  const close = (): void => dialog?.controller.dismiss();
-  dialog = new CustomDialog(<PrivacyDialog onDisagree={onDisagree} onAgree={onAgree} close={close} />, {
-    cancelOnTouchOutside: false,
-    canceledOnTouchBack: false,
-  });
-  dialog.showDialog();
-  markStartSettledAfterFrame();
+  void privacyDialog().then(
+    ({ PrivacyDialog }) => {
+      // Neither the back key nor a tap beside it closes the dialog: only an answer does.
+      let dialog: CustomDialog | null = null;
+      const close = (): void => dialog?.controller.dismiss();
+      dialog = new CustomDialog(<PrivacyDialog onDisagree={onDisagree} onAgree={onAgree} close={close} />, {
+        cancelOnTouchOutside: false,
+        canceledOnTouchBack: false,
+      });
+      dialog.showDialog();
+      markStartSettledAfterFrame();
+    },
+    () => {
+      Toast.show(INIT_FAILED_TOAST);
+      markStartSettled();
+    },
+  );
 }
 
 /** The splash's start sequence over the application's services. */
 export function splashDeps(): SplashDeps<UpdateCheckResp> {
   return {
     observeLifecycle: observeAppLifecycle,
-    getConfig: () => PrivacyConfigManager.instance.getConfig(),
+    getConfig: () => {
+      if (!settings.getBool(PRIVACY_AGREE_KEY, false)) void privacyDialog().catch(() => undefined);
+      return PrivacyConfigManager.instance.getConfig();
+    },
     // Decoding the later screens' pictures would sit between the start's requests.
     precacheImages: () => void startSettled().then(() => ImageManger.initImageCache()),
     privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
