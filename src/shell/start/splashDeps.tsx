@@ -8,13 +8,14 @@ import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
+import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
 import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { settings } from '@/platform/settings/settings';
 import { adoptHwIdAsOaid, HW_ID_KEY } from '@/app/start/hwAccount';
 import { InitService } from '@/app/start/InitService';
 import { appInitDeps } from './initDeps';
 import { warmHome } from './warmHome';
-import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
 import { INIT_FAILED_TOAST, type SplashDeps } from '@/app/start/splash/SplashModel';
 
@@ -53,7 +54,14 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
       return PrivacyConfigManager.instance.getConfig();
     },
     // Decoding the later screens' pictures would sit between the start's requests.
-    precacheImages: () => void startSettled().then(() => ImageManger.initImageCache()),
+    // The later screens' pictures (and their table) come after the start's first screen.
+    precacheImages: () =>
+      void startSettled()
+        .then(() => import('@/app/start/splash/ImageManger'))
+        .then(
+          (m) => m.ImageManger.initImageCache(),
+          (error: unknown) => XLog.e(`picture cache not started: ${errorText(error, { name: false })}`),
+        ),
     privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
     storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
     showPrivacyDialog,
