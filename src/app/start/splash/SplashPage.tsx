@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useAssetUrl } from '@/assets/startAssets';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { useValue } from '@/base/notify/hooks';
-import { Screen } from '@/base/page';
+import { Screen } from '@/base/page/Screen';
 import { SplashModel, type SplashDeps } from './SplashModel';
 import './splashPage.css';
 
