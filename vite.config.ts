@@ -21,6 +21,20 @@ const phoneServerAddress: Plugin = {
   },
 };
 
+// The start's own screens: the home, and the consent, sign-in and update screens of a start.
+const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
+
+/**
+ * What the start chunk preloads beside a dynamic import. Its list of every later screen's
+ * shared pieces would ride in the start chunk, so a later screen's import waits only for its
+ * styles and fetches its pieces when it runs; the start's own screens keep their whole list,
+ * so nothing of theirs waits for a second round of fetches.
+ */
+function startChunkPreloads(file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] {
+  const fromStartChunk = hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(hostId);
+  return fromStartChunk && !START_SCREENS.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), phoneServerAddress],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -32,5 +46,10 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // The Android shell packages dist: a production build ships no sources (no maps at all).
-  build: { target: 'es2022', sourcemap: mode !== 'production' },
+  build: {
+    target: 'es2022',
+    sourcemap: mode !== 'production',
+    // Chromium (66 on) and its Android WebView preload modules themselves: no polyfill.
+    modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
+  },
 }));

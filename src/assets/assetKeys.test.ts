@@ -39,7 +39,7 @@ const KEY_ARGUMENTS: Readonly<Record<string, readonly number[]>> = {
 const KEY_PLACES: readonly { readonly place: string; readonly find: (text: string) => string[] }[] = [
   { place: 'a picture attribute (image=, icon=)', find: (t) => [...t.matchAll(/\b(?:image|icon)=(?:("[^"\n]*")|\{([^{}\n]*)\})/g)].flatMap((m) => literals(m[1] ?? m[2] ?? '')) },
   { place: 'a picture field (image:, icon:, iconAsset:, asset:, drawing:)', find: (t) => [...t.matchAll(/\b(?:image|icon|iconAsset|activeIconAsset|asset|drawing)\??\s*:\s*((?:'[^'\n]+'\s*\|?\s*)+)/g)].flatMap((m) => literals(m[1] ?? '')) },
-  { place: 'a lookup call (assetUrl, hasAsset)', find: (t) => [...t.matchAll(/\b(?:assetUrl|hasAsset)\(\s*('[^'\n]+')/g)].flatMap((m) => literals(m[1] ?? '')) },
+  { place: 'a lookup call (assetUrl, hasAsset, useAssetUrl)', find: (t) => [...t.matchAll(/\b(?:assetUrl|hasAsset|useAssetUrl)\(\s*('[^'\n]+')/g)].flatMap((m) => literals(m[1] ?? '')) },
   { place: 'an asset path ("assets/images/<key>.png")', find: (t) => [...t.matchAll(/['"](?:assets\/)?images\/([A-Za-z][A-Za-z0-9_]*)\.(?:png|webp|jpe?g|svg)['"]/g)].map((m) => m[1] ?? '') },
   { place: 'a list of pictures (cacheImgList)', find: (t) => [...t.matchAll(/\bcacheImgList\s*:\s*\[([^\]]*)\]/g)].flatMap((m) => literals(m[1] ?? '')) },
   {

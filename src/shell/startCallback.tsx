@@ -19,8 +19,8 @@ import { SnackBarHost } from '@/base/snack/SnackBarHost';
 import { ChannelManager } from '@/platform/channels/ChannelManager';
 import { exitProcess } from '@/platform/lifecycle/exitProcess';
 import { installCameraPortLoader } from '@/platform/camera';
-import { createWebGalleryPort, installGalleryPort } from '@/platform/gallery';
-import { nativeSystemBarSetter } from '@/platform/systemBars/nativeSystemBars';
+import { installGalleryPort, lazyWebGalleryPort } from '@/platform/gallery';
+import { lazyNativeSystemBarSetter } from '@/platform/systemBars/lazyNativeSystemBars';
 import { initLifecycle } from '@/app/start/lifecycle';
 import { CategoryNotifier } from '@/app/start/providers/CategoryNotifier';
 import { LocaleProvider } from '@/app/start/providers/LocaleProvider';
@@ -49,11 +49,11 @@ export function initLib(): Promise<void> {
 
 function wireServices(root: Root): void {
   installNavigation({
-    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)], navBar: nativeSystemBarSetter } : {}),
+    ...(Capacitor.isNativePlatform() ? { backKeys: [capacitorBackKeySource(App)], navBar: lazyNativeSystemBarSetter } : {}),
     exit: () => exitProcess(0, () => root.unmount()),
   });
   // The file chooser is the gallery in the browser and in the Android WebView alike.
-  installGalleryPort(createWebGalleryPort());
+  installGalleryPort(lazyWebGalleryPort());
   // getUserMedia is the camera in the browser and in the WebView; the plugin only reads the permission.
   installCameraPortLoader(() => import('@/platform/camera/webCameraPort').then((m) => m.createWebCameraPort()));
   setAgreementLinkSource(() => ({ yhxy: yhxy(), yszc: yszc() }));

@@ -5,11 +5,11 @@ import { buildConfig } from '@/base/config/buildConfig';
 import { DeviceHelper } from '@/app/device/DeviceHelper';
 import { AppRepository } from '@/app/net/AppRepository';
 import type { FileEntry, FileLayer } from '@/platform/files';
-import { baseName, files as appFiles, joinPath } from '@/platform/files';
+import { files as appFiles } from '@/platform/files';
 import { errorText } from '@/base/log/errorText';
 import { fileLogSink } from '@/platform/log/logChannel';
 import type { OssToken } from './AppLogUploadResp';
-import { LOG_ARCHIVE_NAME, XXLog } from './XXLog';
+import { XXLog } from './XXLog';
 import { objectKeyTime } from './objectKeyTime';
 
 export const LogStatus = { uploaded: 2, failed: 3 } as const;
@@ -40,6 +40,9 @@ const defaults: LogManagerDeps = {
 };
 let deps: LogManagerDeps = defaults;
 
+// The upload's work is fetched only when the check runs, after the start's first screen.
+const logReport = () => import('./logReport');
+
 export const LogManager = {
   /** Start-up wires the user session and the log sink in; tests swap any call. */
   configure(next: Partial<LogManagerDeps>): void {
@@ -66,88 +69,22 @@ export const LogManager = {
     XLog.i('-'.repeat(52));
   },
 
-  /** The log files directly in `directory`, in listing order. */
-  async getXlogFiles(directory: string): Promise<FileEntry[]> {
-    const found: FileEntry[] = [];
-    try {
-      if (!(await deps.files.exists(directory))) return found;
-      for (const entry of await deps.files.list(directory)) {
-        if (!entry.isDirectory && entry.path.endsWith('.xlog')) found.push(entry);
-      }
-    } catch (error) {
-      XLog.e(`Error getting .xlog files: ${errorText(error, { name: false })}`);
-    }
-    return found;
-  },
-
-  /** Stores the files, under their base names, in a ZIP archive at `archivePath`. */
-  async zipFiles(entries: readonly (FileEntry | string)[], archivePath: string): Promise<boolean> {
-    try {
-      const content: Record<string, Uint8Array> = {};
-      for (const entry of entries) {
-        const path = typeof entry === 'string' ? entry : entry.path;
-        content[baseName(path)] = await deps.files.readBytes(path);
-      }
-      // Only a requested log upload zips: the archiver stays out of the start's code.
-      const { zipSync } = await import('fflate');
-      await deps.files.writeBytes(archivePath, zipSync(content, { level: 0 }));
-      return true;
-    } catch (error) {
-      XLog.e(`Error zipping files: ${errorText(error, { name: false })}`);
-      return false;
-    }
-  },
-
   objectKey(userId: string | number | undefined, at: Date): string {
     return `log/${userId ?? ''}/${objectKeyTime(at)}.zip`;
   },
 
+  /** The log files directly in `directory`, in listing order. */
+  getXlogFiles: async (directory: string): Promise<FileEntry[]> => (await logReport()).getXlogFiles(deps, directory),
+
+  /** Stores the files, under their base names, in a ZIP archive at `archivePath`. */
+  zipFiles: async (entries: readonly (FileEntry | string)[], archivePath: string): Promise<boolean> => (await logReport()).zipFiles(deps, entries, archivePath),
+
   /** Uploads the log files when the server asks for them; never throws. */
   async checkLogReport(): Promise<void> {
     try {
-      await runCheck();
+      await (await logReport()).runCheck(deps, (userId, at) => LogManager.objectKey(userId, at));
     } catch (error) {
       XLog.e(`check log report failed: ${errorText(error, { name: false })}`);
     }
   },
 };
-
-async function runCheck(): Promise<void> {
-  const logDir = deps.logDir();
-  if (!logDir) return;
-  const archive = joinPath(logDir, LOG_ARCHIVE_NAME);
-  if (await deps.files.exists(archive)) await deps.files.remove(archive);
-  const logFiles = await LogManager.getXlogFiles(logDir);
-  if (logFiles.length === 0) return;
-  XLog.i('check log report start...');
-
-  const reply = await deps.getAppLogUpload();
-  if (reply.status !== 0) {
-    XLog.i(`get log upload order failed,status=${reply.status}`);
-    return;
-  }
-  const { appLogUploadRespFromJson } = await import('./AppLogUploadResp');
-  const order = appLogUploadRespFromJson(reply.data);
-  if (order.needUpload !== true || !order.ossToken || !order.logId) {
-    XLog.i('No need to upload .xlog files from server');
-    return;
-  }
-  const logId = order.logId;
-
-  // The day's file is still being appended to: let the queued lines land first.
-  await deps.flushLog();
-  if (!(await LogManager.zipFiles(logFiles, archive))) {
-    XLog.i('log archive not made, upload skipped');
-    return;
-  }
-  const key = LogManager.objectKey(deps.userId(), deps.now());
-  const url = await deps.uploadFile(archive, key, order.ossToken);
-  if (!url) {
-    XLog.i('log upload failed');
-    void deps.updateLogStatus(logId, LogStatus.failed, '').catch(() => undefined);
-    return;
-  }
-  XLog.i('Upload log success');
-  const report = await deps.updateLogStatus(logId, LogStatus.uploaded, url);
-  if (report.status === 0) XLog.i('Update log status success');
-}

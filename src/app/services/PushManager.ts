@@ -2,7 +2,8 @@ import { XLog } from '@/base/log/XLog';
 import { ValueNotifier } from '@/base/notify/ChangeNotifier';
 import type { TheaterResp } from '@/app/records/TheaterResp';
 import { readLastPlayedDrama } from './lastPlayedDrama';
-import { localNotifier, NoticePermission, type LocalNotifier } from '@/platform/notifications';
+import { NoticePermission, type LocalNotifier } from '@/platform/notifications/LocalNotifier';
+import { lazyLocalNotifier } from '@/platform/notifications/lazyNotifier';
 import { Singleton } from '@/base/util/Singleton';
 
 export const LOCAL_NOTIFICATION_ID = 10000;
@@ -18,7 +19,7 @@ export interface PushManagerDeps {
 // the app goes to the background.
 export class PushManager {
   static readonly _instance = new Singleton(
-    (deps: PushManagerDeps = { notifier: localNotifier(), now: () => Date.now(), lastPlayed: readLastPlayedDrama }) => new PushManager(deps),
+    (deps: PushManagerDeps = { notifier: lazyLocalNotifier, now: () => Date.now(), lastPlayed: readLastPlayedDrama }) => new PushManager(deps),
   );
 
   static get instance(): PushManager {

@@ -12,7 +12,7 @@ import { settings } from '@/platform/settings/settings';
 import { loadFeedAd } from './feedAdLoader';
 import { askNewUserBonus } from './newUserBonus';
 import { UserResp } from './UserResp';
-import { UserWallet } from './UserWallet';
+import type { UserWallet } from './UserWallet';
 import { Singleton } from '@/base/util/Singleton';
 
 export const USER_KEY = 'sp_user';
@@ -121,7 +121,8 @@ export class UserManager extends ChangeNotifier {
   }
 
   fetchUserWallet(): void {
-    void AppRepository.fetchUserWallet().then((resp) => {
+    // Only the reward screens ask for the wallet: its reader comes beside the first request.
+    void Promise.all([AppRepository.fetchUserWallet(), import('./UserWallet')]).then(([resp, { UserWallet }]) => {
       if (resp.status !== 0) return;
       try {
         this.wallet = UserWallet.fromJson(resp.data);
@@ -130,7 +131,7 @@ export class UserManager extends ChangeNotifier {
         return;
       }
       this.notifyListeners();
-    });
+    }, (error: unknown) => XLog.e(`fetch wallet failed,error=${errorText(error)}`));
   }
 
   /** Local only: links the Alipay account; an empty avatar keeps the old one. */

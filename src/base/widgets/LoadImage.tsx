@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '@/assets/assetUrl';
+import { useAssetUrl } from '@/assets/startAssets';
 import { ImageFormat, ImageUtils } from './ImageUtils';
 import { du } from './scale';
 
@@ -69,7 +69,7 @@ export function LoadImage(props: LoadImageProps): ReactNode {
   const clip: CSSProperties = { borderRadius: oval ? '50%' : du(borderRadius), overflow: 'hidden' };
   const isWeb = image.startsWith('http');
   const path = ImageUtils.getImgPath(image, format);
-  const url = assetUrl(path);
+  const url = useAssetUrl(path);
 
   let picture: ReactNode;
   if (isWeb) {

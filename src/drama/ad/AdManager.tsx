@@ -11,6 +11,7 @@ import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 import { ZeroBox } from './ZeroBox';
+import { NO_AD_INIT_LINE } from './lazyAdManager';
 import { Singleton } from '@/base/util/Singleton';
 
 /** The SDK error code of a position that cannot be used for the rest of the run. */
@@ -80,7 +81,7 @@ export class AdManager {
     // Without an application id there is nothing to start, as with advertising off.
     const appId = this.value('appId');
     if (appId === undefined) {
-      XLog.i('不展示广告，不初始化广告');
+      XLog.i(NO_AD_INIT_LINE);
       return false;
     }
     this.setAdEvent();

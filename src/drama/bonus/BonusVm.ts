@@ -4,7 +4,8 @@ import { BaseVM } from '@/base/mvvm/BaseVM';
 import type { RequestClient } from '@/base/mvvm/RequestClient';
 import { Toast } from '@/base/toast/Toast';
 import { settings } from '@/platform/settings/settings';
-import { AdManager } from '../ad/AdManager';
+import type { AdManager } from '../ad/AdManager';
+import { lazyAdManager } from '../ad/lazyAdManager';
 import { awardAdProgress, type AfterFrame } from '../ad/awardAdProgress';
 
 export const WelfarePaths = {
@@ -39,7 +40,7 @@ export class BonusVm extends BaseVM {
 
   constructor({ client, ads, afterFrame, userId }: BonusVmDeps = {}) {
     super(client);
-    this.ads = () => ads ?? AdManager.instance;
+    this.ads = () => ads ?? lazyAdManager;
     this.afterFrame = afterFrame;
     this.userId = userId ?? (() => UserManager.instance.user?.id);
   }

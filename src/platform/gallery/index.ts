@@ -17,4 +17,4 @@ export function galleryPort(): GalleryPort {
   return current;
 }
 
-export { createWebGalleryPort } from './webGalleryPort';
+export { lazyWebGalleryPort } from './lazyWebGalleryPort';

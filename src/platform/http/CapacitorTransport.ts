@@ -1,7 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { getHeader, removeHeader } from '@/base/net/HttpStep';
 import { fetchTransport } from '@/base/net/fetchTransport';
-import { encodeMultipart } from '@/base/net/multipartBody';
 import { HttpProtocolError, SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
 import type { RequestBody, Transport, TransportReply, TransportRequest } from '@/base/net/transport';
 import { bytesToBase64 } from '@/platform/files/base64';
@@ -98,6 +97,8 @@ async function nativeOptions(request: TransportRequest): Promise<HttpOptions> {
     bytes = body;
     if (getHeader(headers, 'Content-Type') === undefined) headers['Content-Type'] = 'application/octet-stream';
   } else {
+    // Only the recognition uploads send forms: their encoder is fetched with the first one.
+    const { encodeMultipart } = await import('@/base/net/multipartBody');
     const form = await encodeMultipart(body);
     bytes = form.bytes;
     removeHeader(headers, 'Content-Type');

@@ -6,7 +6,8 @@ import { UMengManager } from '@/app/services/UMengManager';
 import type { InitServiceDeps } from '@/app/start/InitService';
 import { UserManager } from '@/app/user/UserManager';
 import { Device } from '@/base/app/Device';
-import { AdManager } from '@/drama/ad/AdManager';
+import { startSettled } from '@/base/app/startSettled';
+import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { Jllib } from '@/platform/channels/JllibPlugin';
 
 /** The start-up steps over the application's services. */
@@ -17,9 +18,10 @@ export const appInitDeps: InitServiceDeps = {
   initBD: () => Jllib.initBD(),
   checkUser: () => UserManager.instance.checkVisitorRegisterOrFetchUser(),
   loadConfig: () => ConfigManager.instance.loadConfig(),
-  initAd: () => AdManager.instance.init(),
+  initAd: () => lazyAdManager.init(),
   initAnalytics: () => UMengManager.init(),
   initDB: () => DatabaseHelper.initDB(),
   startApp: () => UserManager.instance.startApp(),
-  checkLogReport: () => LogManager.checkLogReport(),
+  // Its file listing and its code wait for the first screen: nothing on the start path needs them.
+  checkLogReport: () => startSettled().then(() => LogManager.checkLogReport()),
 };

@@ -8,38 +8,60 @@ import { observeAppLifecycle } from '@/base/page/appLifecycle';
 import { exitApp } from '@/base/router/exitApp';
 import { NavigatorUtils } from '@/base/router/NavigatorUtils';
 import { Toast } from '@/base/toast/Toast';
-import { AdManager } from '@/drama/ad/AdManager';
+import { XLog } from '@/base/log/XLog';
+import { errorText } from '@/base/log/errorText';
+import { lazyAdManager } from '@/drama/ad/lazyAdManager';
 import { settings } from '@/platform/settings/settings';
 import { adoptHwIdAsOaid, HW_ID_KEY } from '@/app/start/hwAccount';
 import { InitService } from '@/app/start/InitService';
 import { appInitDeps } from './initDeps';
 import { warmHome } from './warmHome';
-import { ImageManger } from '@/app/start/splash/ImageManger';
 import { PrivacyConfigManager } from '@/app/start/splash/PrivacyConfigManager';
-import { PrivacyDialog } from '@/app/start/splash/PrivacyDialog';
 import { INIT_FAILED_TOAST, type SplashDeps } from '@/app/start/splash/SplashModel';
 
 export const PRIVACY_AGREE_KEY = 'sp_privacy_agree';
 
+// Only a first start shows the consent dialog; its code is fetched beside that start's agreement
+// request, which the dialog waits for anyway.
+const privacyDialog = () => import('@/app/start/splash/PrivacyDialog');
+
 function showPrivacyDialog(onDisagree: () => void, onAgree: () => void): void {
-  // Neither the back key nor a tap beside it closes the dialog: only an answer does.
-  let dialog: CustomDialog | null = null;
-  const close = (): void => dialog?.controller.dismiss();
-  dialog = new CustomDialog(<PrivacyDialog onDisagree={onDisagree} onAgree={onAgree} close={close} />, {
-    cancelOnTouchOutside: false,
-    canceledOnTouchBack: false,
-  });
-  dialog.showDialog();
-  markStartSettledAfterFrame();
+  void privacyDialog().then(
+    ({ PrivacyDialog }) => {
+      // Neither the back key nor a tap beside it closes the dialog: only an answer does.
+      let dialog: CustomDialog | null = null;
+      const close = (): void => dialog?.controller.dismiss();
+      dialog = new CustomDialog(<PrivacyDialog onDisagree={onDisagree} onAgree={onAgree} close={close} />, {
+        cancelOnTouchOutside: false,
+        canceledOnTouchBack: false,
+      });
+      dialog.showDialog();
+      markStartSettledAfterFrame();
+    },
+    () => {
+      Toast.show(INIT_FAILED_TOAST);
+      markStartSettled();
+    },
+  );
 }
 
 /** The splash's start sequence over the application's services. */
 export function splashDeps(): SplashDeps<UpdateCheckResp> {
   return {
     observeLifecycle: observeAppLifecycle,
-    getConfig: () => PrivacyConfigManager.instance.getConfig(),
+    getConfig: () => {
+      if (!settings.getBool(PRIVACY_AGREE_KEY, false)) void privacyDialog().catch(() => undefined);
+      return PrivacyConfigManager.instance.getConfig();
+    },
     // Decoding the later screens' pictures would sit between the start's requests.
-    precacheImages: () => void startSettled().then(() => ImageManger.initImageCache()),
+    // The later screens' pictures (and their table) come after the start's first screen.
+    precacheImages: () =>
+      void startSettled()
+        .then(() => import('@/app/start/splash/ImageManger'))
+        .then(
+          (m) => m.ImageManger.initImageCache(),
+          (error: unknown) => XLog.e(`picture cache not started: ${errorText(error, { name: false })}`),
+        ),
     privacyAgreed: () => settings.getBool(PRIVACY_AGREE_KEY, false),
     storePrivacyAgreed: () => settings.setBool(PRIVACY_AGREE_KEY, true),
     showPrivacyDialog,
@@ -66,12 +88,12 @@ export function splashDeps(): SplashDeps<UpdateCheckResp> {
       void NavigatorUtils.push(RouteNames.hwLogin, { replace: true });
       markStartSettledAfterFrame();
     },
-    preloadFeedAd: () => AdManager.instance.preloadFeedAd(),
-    requestDrawAd: () => AdManager.instance.requestDrawAd(),
+    preloadFeedAd: () => lazyAdManager.preloadFeedAd(),
+    requestDrawAd: () => lazyAdManager.requestDrawAd(),
     isShowAdByConfig: () => ConfigManager.instance.isShowAdByConfig(),
     appOpenCount: () => ConfigManager.instance.appOpenCount,
     splashAdThreshold: () => ConfigManager.instance.config?.csjAdConfig?.adSplashShowByAppOpenCount ?? 0,
-    showSplashAd: (listener) => AdManager.instance.showSplashAd(listener),
+    showSplashAd: (listener) => lazyAdManager.showSplashAd(listener),
     updateAppOpenCount: () => ConfigManager.instance.updateAppOpenCount(),
     goHome: () => {
       void NavigatorUtils.push(RouteNames.main, { replace: true });

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '@/assets/assetUrl';
+import { useAssetUrl } from '@/assets/startAssets';
 import { useProvidedModel } from '@/base/mvvm/ModelContext';
 import { useValue } from '@/base/notify/hooks';
-import { Screen } from '@/base/page';
+import { Screen } from '@/base/page/Screen';
 import { SplashModel, type SplashDeps } from './SplashModel';
 import './splashPage.css';
 
@@ -22,11 +22,13 @@ export function SplashPage({ deps }: SplashPageProps): ReactNode {
 
 function SplashView(): ReactNode {
   const loading = useValue(useProvidedModel<SplashModel>().loading);
+  const background = useAssetUrl('splash_new_bg');
+  const logo = useAssetUrl('adsa');
   return (
     <div className="q-splash" data-testid="splash">
-      <img className="q-splash-bg" src={assetUrl('splash_new_bg')} alt="" />
+      <img className="q-splash-bg" src={background} alt="" />
       <div className="q-splash-brand">
-        <img className="q-splash-logo" src={assetUrl('adsa')} alt="" />
+        <img className="q-splash-logo" src={logo} alt="" />
         <div className="q-splash-name">Quorin</div>
       </div>
       {loading ? (

@@ -141,6 +141,8 @@ describe('ScanMainModel', () => {
   it('asks the account bridge once when the launcher is shown under StrictMode', async () => {
     const check = vi.spyOn(Paylib.instance, 'hwCheckAppUpdate').mockResolvedValue();
     kit = renderHome(<ScanMain />);
+    // The bridge's code is fetched first.
+    await vi.waitFor(() => expect(check).toHaveBeenCalled());
     await settle();
     expect(check).toHaveBeenCalledOnce();
   });

@@ -1,7 +1,6 @@
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
 import { ChangeNotifier } from '@/base/notify/ChangeNotifier';
-import { Paylib } from '@/platform/channels/Paylib';
 import { ScanType, ScanTypeGroups } from '@/recognition/ScanType';
 
 /** The tool tabs under the home grid, in order, with their tools. */
@@ -14,11 +13,14 @@ export const SCAN_MAIN_TABS: readonly { readonly title: string; readonly tools: 
 
 export const HOME_TOOLS: readonly ScanType[] = ScanTypeGroups.homeGrid;
 
+// The account bridge is fetched when the launcher is first shown, after the home's first frame.
+const storeUpdateCheck = (): Promise<void> => import('@/platform/channels/Paylib').then((m) => m.Paylib.instance.hwCheckAppUpdate());
+
 /** The tool launcher's state: the tab on show. */
 export class ScanMainModel extends ChangeNotifier {
   private tab = 0;
 
-  constructor(private readonly checkAppUpdate: () => Promise<void> = () => Paylib.instance.hwCheckAppUpdate()) {
+  constructor(private readonly checkAppUpdate: () => Promise<void> = storeUpdateCheck) {
     super();
   }
 
