@@ -68,6 +68,12 @@ export const lazyAdManager = {
 
   /** The rewarded video; its code is fetched when a screen first asks for one. */
   async showAwardAd(onReward: () => void, onError: () => void, onLoaded: () => void, onStart: () => void): Promise<void> {
-    return manager().then((m) => m.showAwardAd(onReward, onError, onLoaded, onStart));
+    return manager().then(
+      (m) => m.showAwardAd(onReward, onError, onLoaded, onStart),
+      (error: unknown) => {
+        notLoaded(error);
+        onError();
+      },
+    );
   },
 };
