@@ -4,6 +4,9 @@ import type { FileLayer } from '@/platform/files';
 import { joinPath } from '@/platform/files';
 import { logFileName, logLine } from './logFormat';
 import { errorText } from '@/base/log/errorText';
+import { HeldLines, type LogEntry } from './heldLines';
+
+export { PENDING_LIMIT } from './heldLines';
 
 export interface LogFileConfig {
   readonly level: LogLevel;
@@ -18,21 +21,13 @@ export interface FileLogSinkDeps {
   readonly now?: () => number;
   /** Where console output goes; the browser console by default. */
   readonly console?: (level: LogLevel, text: string) => void;
+  /** Lines kept before this sink existed, written out first. */
+  readonly held?: HeldLines;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-const RECENT_LIMIT = 500;
-/** Lines kept while the files are not open or writes are held; older ones give way. */
-export const PENDING_LIMIT = 2000;
 
-interface Entry {
-  readonly level: LogLevel;
-  readonly tag: string;
-  readonly text: string;
-  readonly time: number;
-}
-
-const fileLine = ({ level, tag, text, time }: Entry): string => logLine(level, tag, text, time);
+const fileLine = ({ level, tag, text, time }: LogEntry): string => logLine(level, tag, text, time);
 
 function browserConsole(level: LogLevel, text: string): void {
   const fn = level >= LogLevel.ERROR ? console.error : level >= LogLevel.INFO ? console.info : console.debug;
@@ -50,12 +45,10 @@ export class FileLogSink implements LogSink {
   private config: LogFileConfig | null = null;
   private minLevel: LogLevel = LogLevel.INFO;
   private consoleOn = true;
-  private pending: Entry[] = [];
-  private dropped = 0;
   private gate: Promise<unknown> = Promise.resolve();
   private chain: Promise<void> = Promise.resolve();
   private drainScheduled = false;
-  private readonly recent: Entry[] = [];
+  private readonly held: HeldLines;
   private readonly files: FileLayer;
   private readonly now: () => number;
   private readonly out: (level: LogLevel, text: string) => void;
@@ -64,19 +57,13 @@ export class FileLogSink implements LogSink {
     this.files = deps.files;
     this.now = deps.now ?? Date.now;
     this.out = deps.console ?? browserConsole;
+    this.held = deps.held ?? new HeldLines();
   }
 
   write(level: LogLevel, tag: string, text: string): void {
     if (level < this.minLevel) return;
     // Formatted and printed when written out: nothing but a push happens on the caller's path.
-    const entry: Entry = { level, tag, text, time: this.now() };
-    this.recent.push(entry);
-    if (this.recent.length > RECENT_LIMIT) this.recent.shift();
-    this.pending.push(entry);
-    if (this.pending.length > PENDING_LIMIT) {
-      this.pending.shift();
-      this.dropped += 1;
-    }
+    this.held.push({ level, tag, text, time: this.now() });
     this.scheduleDrain();
   }
 
@@ -106,7 +93,7 @@ export class FileLogSink implements LogSink {
 
   /** The last lines kept, oldest first (test hooks read them). */
   recentLines(): string[] {
-    return this.recent.map(fileLine);
+    return this.held.recent.map(fileLine);
   }
 
   private scheduleDrain(): void {
@@ -128,12 +115,10 @@ export class FileLogSink implements LogSink {
     this.drainScheduled = false;
     const config = this.config;
     if (!config) return;
-    const batch = this.pending;
-    this.pending = [];
-    if (this.dropped > 0) {
+    const { lines: batch, dropped } = this.held.take();
+    if (dropped > 0) {
       const time = batch[0]?.time ?? this.now();
-      batch.unshift({ level: LogLevel.INFO, tag: LOG_TAG, text: `[log] ${this.dropped} earlier lines dropped before they could be written`, time });
-      this.dropped = 0;
+      batch.unshift({ level: LogLevel.INFO, tag: LOG_TAG, text: `[log] ${dropped} earlier lines dropped before they could be written`, time });
     }
     if (this.consoleOn) for (const { level, tag, text } of batch) this.out(level, `${tag} ${text}`);
     const byFile = new Map<string, string>();

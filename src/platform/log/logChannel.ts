@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { files } from '@/platform/files';
-import { FileLogSink } from './FileLogSink';
+import { DeferredLogSink } from './DeferredLogSink';
 
 /** The map of the "open" call, as the native log library takes it. */
 export interface XLogOpenMap {
@@ -17,8 +17,11 @@ export interface XLogPlugin {
   open(options: XLogOpenMap): Promise<void>;
 }
 
-/** The sink that keeps the lines in files; installed into XLog when the log is opened. */
-export const fileLogSink = new FileLogSink({ files });
+/**
+ * The sink that keeps the lines in files; installed into XLog when the log is opened. Its
+ * file code comes after the start's first screen, when its writes are let through.
+ */
+export const fileLogSink = new DeferredLogSink({ files, load: async () => (await import('./FileLogSink')).FileLogSink });
 
 /**
  * The browser's side of our log library. The file sink is opened by whoever installs it, so
