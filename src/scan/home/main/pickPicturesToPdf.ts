@@ -3,9 +3,9 @@ import { errorText } from '@/base/log/errorText';
 import { Toast } from '@/base/toast/Toast';
 import { galleryPort, type GalleryPick } from '@/platform/gallery';
 import { ScanType } from '@/recognition/ScanType';
+import { NOT_PICTURES, PICK_FAILED } from './homeToolTexts';
 
-export const NOT_PICTURES = '所选文件不是图片';
-export const PICK_FAILED = '图片导入失败，请重试';
+export { NOT_PICTURES, PICK_FAILED } from './homeToolTexts';
 
 const skippedText = (rejected: number): string => `${rejected}个文件不是图片，已跳过`;
 
