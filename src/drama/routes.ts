@@ -1,12 +1,18 @@
 import { RouteNames } from '@/app/routes/RouteNames';
-import { lazyRoute } from '@/base/router/RouteGroup';
+import { lazyRoute, lazyRoutes } from '@/base/router/RouteGroup';
+
+/** The drama, reward and advertising screens' route names by key, but the splash advertisement's. */
+export const dramaRouteNames = {
+  theaterSearch: RouteNames.theaterSearch,
+  theaterDetail: RouteNames.theaterDetail,
+  mineHistory: RouteNames.mineHistory,
+  withdraw: RouteNames.withdraw,
+  withdrawRecord: RouteNames.withdrawRecord,
+} as const;
 
 /** The drama, reward and advertising screens' routes; the shell puts them into its route groups. */
 export const dramaRoutes = {
+  // The splash advertisement may come on the start's way: its loader stays here.
   splashAd: lazyRoute(RouteNames.splashAd, () => import('./ad/SplashAdPage'), (m) => m.SplashAdPage),
-  theaterSearch: lazyRoute(RouteNames.theaterSearch, () => import('./search/SearchPage'), (m) => m.SearchPage),
-  theaterDetail: lazyRoute(RouteNames.theaterDetail, () => import('./detail/TheaterDetailPage'), (m) => m.TheaterDetailPage),
-  mineHistory: lazyRoute(RouteNames.mineHistory, () => import('./history/HistoryPage'), (m) => m.HistoryPage),
-  withdraw: lazyRoute(RouteNames.withdraw, () => import('./withdraw/WithdrawPage'), (m) => m.WithdrawPage),
-  withdrawRecord: lazyRoute(RouteNames.withdrawRecord, () => import('./withdraw/WithdrawRecordPage'), (m) => m.WithdrawRecordPage),
+  ...lazyRoutes(dramaRouteNames, async () => (await import('./routeScreens')).dramaScreens),
 } as const;

@@ -1,17 +1,17 @@
 import { RouteNames } from '@/app/routes/RouteNames';
-import { lazyRoute } from '@/base/router/RouteGroup';
-import { cameraReady } from '@/platform/camera';
+import { lazyRoute, lazyRoutes } from '@/base/router/RouteGroup';
+
+/** The scanning screens past the home, by key. */
+export const scanRouteNames = {
+  previewcamera: RouteNames.preview,
+  camera: RouteNames.camera,
+  batchEdit: RouteNames.batchEdit,
+} as const;
 
 /** The scanning screens' routes; the shell puts them into its route groups. */
 export const scanRoutes = {
+  // The home and its first tab are on the start's way: their loaders stay here.
   main: lazyRoute(RouteNames.main, () => import('./home/ScanHome'), (m) => m.ScanHome),
-  previewcamera: lazyRoute(RouteNames.preview, () => import('./preview/Previewcamera'), (m) => m.Previewcamera),
   scanMain: lazyRoute(RouteNames.scanMain, () => import('./home/main/ScanMain'), (m) => m.ScanMain),
-  // The camera's own code comes with its screen.
-  camera: lazyRoute(
-    RouteNames.camera,
-    () => Promise.all([import('./camera/page/CameraPage'), cameraReady()]).then(([m]) => m),
-    (m) => m.CameraPage,
-  ),
-  batchEdit: lazyRoute(RouteNames.batchEdit, () => import('./batch/BatchRecognitionEditPage'), (m) => m.BatchRecognitionEditPage),
+  ...lazyRoutes(scanRouteNames, async () => (await import('./routeScreens')).scanScreens),
 } as const;

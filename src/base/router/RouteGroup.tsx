@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { IRouterProvider, PathRouter } from '@/base/router';
+import { startSettled } from '@/base/app/startSettled';
 
 /** One route of a group: its name and the builder of a fresh screen. */
 export interface RouteEntry {
@@ -33,6 +34,32 @@ export function lazyRoute<M>(name: string, load: () => Promise<M>, pick: (module
       );
     },
   };
+}
+
+/** The screen loaders of a feature's routes, by key. */
+export type ScreenLoaders<K extends string> = Readonly<Record<K, () => Promise<ComponentType>>>;
+
+/**
+ * Lazily loaded routes whose loaders sit in a chunk of their own: the start registers every
+ * name, and the table of loaders is fetched once the start's first screen is drawn (or by the
+ * first push, should that come sooner), so it is never on the start's way.
+ */
+export function lazyRoutes<K extends string>(names: Readonly<Record<K, string>>, loadTable: () => Promise<ScreenLoaders<K>>): Record<K, RouteEntry> {
+  let table: Promise<ScreenLoaders<K>> | null = null;
+  const loaders = (): Promise<ScreenLoaders<K>> => {
+    table ??= loadTable().catch((error: unknown) => {
+      // The next push tries again.
+      table = null;
+      throw error;
+    });
+    return table;
+  };
+  void startSettled().then(() => loaders().catch(() => undefined));
+  const entries = {} as Record<K, RouteEntry>;
+  for (const key of Object.keys(names) as K[]) {
+    entries[key] = lazyRoute(names[key], async () => (await loaders())[key](), (screen) => screen);
+  }
+  return entries;
 }
 
 /** A stateless route group: defines its routes on the registry in list order. */
