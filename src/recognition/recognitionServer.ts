@@ -1,6 +1,6 @@
 import { buildConfig } from '@/base/config/buildConfig';
 import { defaultTimeouts, recognitionLimits, type HttpTimeouts, type ReplyLimits, type Transport } from '@/base/net/transport';
-import { platformTransport } from '@/platform/http/CapacitorTransport';
+import { platformTransport } from '@/platform/http/platformTransport';
 
 /** Where the recognition requests go and how: plain requests, no steps of the application interface. */
 export interface RecognitionServer {

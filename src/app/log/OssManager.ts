@@ -2,7 +2,7 @@ import { XLog } from '@/base/log/XLog';
 import { defaultTimeouts, envelopeLimits, type HttpTimeouts, type ReplyLimits, type Transport } from '@/base/net/transport';
 import type { FileLayer } from '@/platform/files';
 import { files as appFiles } from '@/platform/files';
-import { platformTransport } from '@/platform/http/CapacitorTransport';
+import { platformTransport } from '@/platform/http/platformTransport';
 import { errorText } from '@/base/log/errorText';
 import type { OssToken } from './AppLogUploadResp';
 import { signOssPut } from './ossSignature';

@@ -9,7 +9,7 @@ import { LogManager } from '@/app/log/LogManager';
 import { UserManager } from '@/app/user/UserManager';
 import { createDeviceSources } from '@/platform/device/deviceSources';
 import { CapacitorFileLayer, installFileLayer } from '@/platform/files';
-import { platformTransport } from '@/platform/http/CapacitorTransport';
+import { platformTransport } from '@/platform/http/platformTransport';
 import { configRecognitionServer } from '@/recognition/recognitionServer';
 import { settings } from '@/platform/settings/settings';
 import { handleError, type ErrorCallback } from './handleError';

@@ -1,6 +1,5 @@
-import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { getHeader, removeHeader } from '@/base/net/HttpStep';
-import { fetchTransport } from '@/base/net/fetchTransport';
 import { HttpProtocolError, SocketError, TransportError, TransportErrorKind } from '@/base/net/netFailures';
 import type { RequestBody, Transport, TransportReply, TransportRequest } from '@/base/net/transport';
 import { bytesToBase64 } from '@/platform/files/base64';
@@ -41,11 +40,6 @@ export function createCapacitorTransport(http: NativeHttp): Transport {
 }
 
 export const capacitorTransport: Transport = createCapacitorTransport(CapacitorHttp);
-
-/** The native transport on a phone, fetch elsewhere. */
-export function platformTransport(): Transport {
-  return Capacitor.isNativePlatform() ? capacitorTransport : fetchTransport;
-}
 
 // The plugin cannot be stopped from here: past the total time, or on cancel, its reply is
 // dropped when it comes.
