@@ -88,7 +88,7 @@ describe('ScanMain taps', () => {
   it('AR opens the notice with one button, which closes it and opens nothing', async () => {
     kit = renderHome(<ScanMain />);
     await tap('AR');
-    const dialog = screen.getByTestId('base-dialog');
+    const dialog = await screen.findByTestId('base-dialog');
     expect(within(dialog).getByRole('heading').textContent).toBe('提示');
     expect(within(dialog).getByText('你的设备不支持ar')).toBeTruthy();
     expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['确认']);
