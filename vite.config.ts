@@ -21,6 +21,24 @@ const phoneServerAddress: Plugin = {
   },
 };
 
+// Every module the entry reaches through static imports, gathered once the graph is known; the
+// start chunk is built from exactly these, less React, which gets a chunk of its own.
+const startModules = new Set<string>();
+const startGraph: Plugin = {
+  name: 'quorin-start-graph',
+  apply: 'build',
+  buildEnd() {
+    startModules.clear();
+    const queue = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (startModules.has(id)) continue;
+      startModules.add(id);
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
 // The start's own screens: the home, and the consent, sign-in and update screens of a start.
 const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
 
@@ -31,12 +49,12 @@ const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDep
  * so nothing of theirs waits for a second round of fetches.
  */
 function startChunkPreloads(file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] {
-  const fromStartChunk = hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(hostId);
+  const fromStartChunk = hostType === 'js' && /(^|\/)(index|start)-[^/]*\.js$/.test(hostId);
   return fromStartChunk && !START_SCREENS.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), phoneServerAddress],
+  plugins: [react(), phoneServerAddress, startGraph],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -51,5 +69,18 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // Chromium (66 on) and its Android WebView preload modules themselves: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
+    // The start's code in two chunks the HTML preloads side by side, so the browser streams and
+    // compiles React beside the app's own code instead of one after the other. Rolldown's
+    // automatic chunks alone would scatter the start's shared modules once React is split off.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: REACT, priority: 2 },
+            { name: 'start', test: (id) => startModules.has(id), priority: 1 },
+          ],
+        },
+      },
+    },
   },
 }));
