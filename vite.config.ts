@@ -22,7 +22,7 @@ const phoneServerAddress: Plugin = {
 };
 
 // Every module the entry reaches through static imports, gathered once the graph is known; the
-// start chunk is built from exactly these, less React, which gets a chunk of its own.
+// start chunk is built from exactly these, less the libraries, which get chunks of their own.
 const startModules = new Set<string>();
 const startGraph: Plugin = {
   name: 'quorin-start-graph',
@@ -69,15 +69,17 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // Chromium (66 on) and its Android WebView preload modules themselves: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
-    // The start's code in two chunks the HTML preloads side by side, so the browser streams and
-    // compiles React beside the app's own code instead of one after the other. Rolldown's
+    // The start's code in three chunks the HTML preloads side by side (React, the other libraries,
+    // the app's own), so the browser streams and compiles them in parallel instead of one after
+    // the other. Rolldown's
     // automatic chunks alone would scatter the start's shared modules once React is split off.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: 'react', test: REACT, priority: 2 },
-            { name: 'start', test: (id) => startModules.has(id), priority: 1 },
+            { name: 'libs', test: (id) => startModules.has(id) && id.includes('node_modules'), priority: 1 },
+            { name: 'start', test: (id) => startModules.has(id), priority: 0 },
           ],
         },
       },
