@@ -39,6 +39,26 @@ const startGraph: Plugin = {
 };
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+// The message database's engine and wasm, which the first script asks for at once: named in the
+// HTML, they are fetched and compiled beside the start chunks instead of after them.
+const databaseEnginePreload: Plugin = {
+  name: 'quorin-database-engine-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const files = Object.values(bundle ?? {});
+      const engine = files.find((f) => f.type === 'chunk' && /[\\/]node_modules[\\/]sql\.js[\\/]/.test(f.facadeModuleId ?? ''));
+      const wasm = files.find((f) => f.type === 'asset' && /sql-wasm[^/]*\.wasm$/.test(f.fileName));
+      return [
+        ...(engine ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${engine.fileName}` }, injectTo: 'head' as const }] : []),
+        // sql.js fetches it with same-origin credentials, which "anonymous" matches.
+        ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${wasm.fileName}` }, injectTo: 'head' as const }] : []),
+      ];
+    },
+  },
+};
+
 // The start's own screens: the home, and the consent, sign-in and update screens of a start.
 const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
 
@@ -54,7 +74,7 @@ function startChunkPreloads(file: string, deps: string[], { hostId, hostType }: 
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), phoneServerAddress, startGraph],
+  plugins: [react(), phoneServerAddress, startGraph, databaseEnginePreload],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
