@@ -21,6 +21,44 @@ const phoneServerAddress: Plugin = {
   },
 };
 
+// Every module the entry reaches through static imports, gathered once the graph is known; the
+// start chunk is built from exactly these, less the libraries, which get chunks of their own.
+const startModules = new Set<string>();
+const startGraph: Plugin = {
+  name: 'quorin-start-graph',
+  apply: 'build',
+  buildEnd() {
+    startModules.clear();
+    const queue = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (startModules.has(id)) continue;
+      startModules.add(id);
+      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+};
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+// The message database's engine and wasm, which the first script asks for at once: named in the
+// HTML, they are fetched and compiled beside the start chunks instead of after them.
+const databaseEnginePreload: Plugin = {
+  name: 'quorin-database-engine-preload',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, { bundle }) {
+      const files = Object.values(bundle ?? {});
+      const engine = files.find((f) => f.type === 'chunk' && /[\\/]node_modules[\\/]sql\.js[\\/]/.test(f.facadeModuleId ?? ''));
+      const wasm = files.find((f) => f.type === 'asset' && /sql-wasm[^/]*\.wasm$/.test(f.fileName));
+      return [
+        ...(engine ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${engine.fileName}` }, injectTo: 'head' as const }] : []),
+        // sql.js fetches it with same-origin credentials, which "anonymous" matches.
+        ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${wasm.fileName}` }, injectTo: 'head' as const }] : []),
+      ];
+    },
+  },
+};
+
 // The start's own screens: the home, and the consent, sign-in and update screens of a start.
 const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
 
@@ -31,12 +69,12 @@ const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDep
  * so nothing of theirs waits for a second round of fetches.
  */
 function startChunkPreloads(file: string, deps: string[], { hostId, hostType }: { hostId: string; hostType: 'html' | 'js' }): string[] {
-  const fromStartChunk = hostType === 'js' && /(^|\/)index-[^/]*\.js$/.test(hostId);
+  const fromStartChunk = hostType === 'js' && /(^|\/)(index|start)-[^/]*\.js$/.test(hostId);
   return fromStartChunk && !START_SCREENS.test(file) ? deps.filter((dep) => dep.endsWith('.css')) : deps;
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), phoneServerAddress],
+  plugins: [react(), phoneServerAddress, startGraph, databaseEnginePreload],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
@@ -51,5 +89,20 @@ export default defineConfig(({ mode }) => ({
     sourcemap: mode !== 'production',
     // Chromium (66 on) and its Android WebView preload modules themselves: no polyfill.
     modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
+    // The start's code in three chunks the HTML preloads side by side (React, the other libraries,
+    // the app's own), so the browser streams and compiles them in parallel instead of one after
+    // the other. Rolldown's
+    // automatic chunks alone would scatter the start's shared modules once React is split off.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: REACT, priority: 2 },
+            { name: 'libs', test: (id) => startModules.has(id) && id.includes('node_modules'), priority: 1 },
+            { name: 'start', test: (id) => startModules.has(id), priority: 0 },
+          ],
+        },
+      },
+    },
   },
 }));
