@@ -91,8 +91,8 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
     // The start's code in three chunks the HTML preloads side by side (React, the other libraries,
     // the app's own), so the browser streams and compiles them in parallel instead of one after
-    // the other. Rolldown's
-    // automatic chunks alone would scatter the start's shared modules once React is split off.
+    // the other. Rolldown's automatic chunks alone would scatter the start's shared modules once
+    // React is split off.
     rolldownOptions: {
       output: {
         codeSplitting: {
