@@ -11,7 +11,7 @@ import { AdErrorEvent, type AdEvent } from '@/platform/ad/AdEvent';
 import { rewardVideoCallback, type RewardVideoCallbacks } from './rewardVideoCallback';
 import { readScreenMetrics, type ScreenMetrics } from './screenMetrics';
 import { ZeroBox } from './ZeroBox';
-import { NO_AD_INIT_LINE } from './lazyAdManager';
+import { NO_AD_INIT_LINE, placingSection } from './adSection';
 import { Singleton } from '@/base/util/Singleton';
 
 /** The SDK error code of a position that cannot be used for the rest of the run. */
@@ -69,7 +69,7 @@ export class AdManager {
 
   /** The advertising section while advertising is allowed; without one no advertisement can be placed. */
   private section(): AdConfig | undefined {
-    return this.deps.allowed() ? this.deps.adConfig() : undefined;
+    return placingSection(this.deps.allowed(), this.deps.adConfig());
   }
 
   /** A value of the advertising section, or undefined when the gate is closed or it is missing. */

@@ -1,9 +1,8 @@
 import { ConfigManager } from '@/app/config/ConfigManager';
 import { XLog } from '@/base/log/XLog';
 import { errorText } from '@/base/log/errorText';
+import { NO_AD_INIT_LINE, placingSection } from './adSection';
 import type { AdListener, AdManager } from './AdManager';
-
-export const NO_AD_INIT_LINE = '不展示广告，不初始化广告';
 
 const manager = (): Promise<AdManager> => import('./AdManager').then((m) => m.AdManager.instance);
 
@@ -12,7 +11,7 @@ const notLoaded = (error: unknown): void => XLog.e(`advertising code not loaded:
 /** True while the held configuration places no advertisement: the manager would do nothing. */
 function adsClosed(): boolean {
   const config = ConfigManager.instance;
-  return !config.isShowAdByConfig() || config.config?.csjAdConfig == null;
+  return placingSection(config.isShowAdByConfig(), config.config?.csjAdConfig) === undefined;
 }
 
 /**
