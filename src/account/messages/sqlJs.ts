@@ -1,7 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-
-let loading: Promise<SqlJsStatic> | undefined;
+import { loadOnce } from '@/base/util/loadOnce';
 
 async function load(): Promise<SqlJsStatic> {
   // Loaded on first use, so the engine stays out of the start bundle.
@@ -11,10 +10,4 @@ async function load(): Promise<SqlJsStatic> {
 }
 
 /** The SQLite engine, loaded once; a failed load is tried again on the next call. */
-export function loadSqlJs(): Promise<SqlJsStatic> {
-  loading ??= load().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+export const loadSqlJs: () => Promise<SqlJsStatic> = loadOnce(load);

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { IRouterProvider, PathRouter } from '@/base/router';
 import { startSettled } from '@/base/app/startSettled';
+import { loadOnce } from '@/base/util/loadOnce';
 
 /** One route of a group: its name and the builder of a fresh screen. */
 export interface RouteEntry {
@@ -45,15 +46,8 @@ export type ScreenLoaders<K extends string> = Readonly<Record<K, () => Promise<C
  * first push, should that come sooner), so it is never on the start's way.
  */
 export function lazyRoutes<K extends string>(names: Readonly<Record<K, string>>, loadTable: () => Promise<ScreenLoaders<K>>): Record<K, RouteEntry> {
-  let table: Promise<ScreenLoaders<K>> | null = null;
-  const loaders = (): Promise<ScreenLoaders<K>> => {
-    table ??= loadTable().catch((error: unknown) => {
-      // The next push tries again.
-      table = null;
-      throw error;
-    });
-    return table;
-  };
+  // A failed fetch is tried again by the next push.
+  const loaders = loadOnce(loadTable);
   void startSettled().then(() => loaders().catch(() => undefined));
   const entries = {} as Record<K, RouteEntry>;
   for (const key of Object.keys(names) as K[]) {

@@ -1,3 +1,4 @@
+import { loadOnce } from '@/base/util/loadOnce';
 import type { GalleryPort } from './GalleryPort';
 
 /**
@@ -5,16 +6,6 @@ import type { GalleryPort } from './GalleryPort';
  * picks a picture. The chooser still opens within the tap's activation, which outlasts the fetch.
  */
 export function lazyWebGalleryPort(): GalleryPort {
-  let port: Promise<GalleryPort> | null = null;
-  const load = (): Promise<GalleryPort> => {
-    port ??= import('./webGalleryPort').then(
-      (m) => m.createWebGalleryPort(),
-      (error: unknown) => {
-        port = null;
-        throw error;
-      },
-    );
-    return port;
-  };
+  const load = loadOnce(() => import('./webGalleryPort').then((m) => m.createWebGalleryPort()));
   return { pickImages: async (options) => (await load()).pickImages(options) };
 }

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { fetchTransport } from '@/base/net/fetchTransport';
+import { loadOnce } from '@/base/util/loadOnce';
 import { TransportError, TransportErrorKind } from '@/base/net/netFailures';
 import type { Transport } from '@/base/net/transport';
 
@@ -12,14 +13,11 @@ const loadNative: Load = async () => (await import('./CapacitorTransport')).capa
  * fails that request as a transport failure; the next request fetches again.
  */
 export function deferredTransport(load: Load): Transport {
-  let transport: Promise<Transport> | null = null;
-  const fetchCode = (): Promise<Transport> => {
-    transport ??= load().catch((error: unknown) => {
-      transport = null;
+  const fetchCode = loadOnce(() =>
+    load().catch((error: unknown) => {
       throw new TransportError(TransportErrorKind.connectionError, error);
-    });
-    return transport;
-  };
+    }),
+  );
   void fetchCode().catch(() => undefined);
   return { send: async (request) => (await fetchCode()).send(request) };
 }

@@ -1,18 +1,11 @@
+import { loadOnce } from '@/base/util/loadOnce';
 import type { ScanType } from '@/recognition/ScanType';
 
 type Documents = typeof import('@/documents');
 
 // The result dispatch is loaded when the camera opens, off its first frame, and is ready by
 // the first photo. A failed load is tried again at the next hand-over.
-let documents: Promise<Documents> | null = null;
-
-function loadDocuments(): Promise<Documents> {
-  const loading = (documents ??= import('@/documents'));
-  loading.catch(() => {
-    if (documents === loading) documents = null;
-  });
-  return loading;
-}
+const loadDocuments: () => Promise<Documents> = loadOnce(() => import('@/documents'));
 
 export function preloadDispatch(): void {
   loadDocuments().catch(() => {});
