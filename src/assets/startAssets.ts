@@ -1,6 +1,4 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { errorText } from '@/base/log/errorText';
-import { loadOnce } from '@/base/util/loadOnce';
 
 // The start's own pictures (the splash, the home's bottom bar and tool grid) come with the start
 // chunk. The table of every picture (assetUrl.ts) comes with the screens that import it, or with
@@ -20,6 +18,7 @@ function tableOf(files: Record<string, string>): ReadonlyMap<string, string> {
 const startTable = tableOf(startFiles);
 let wholeTable: ReadonlyMap<string, string> | null = null;
 const listeners = new Set<() => void>();
+let loading: Promise<unknown> | null = null;
 
 /** The start's pictures by name (a test checks that the start's screens find theirs here). */
 export const startAssetNames: ReadonlySet<string> = new Set(startTable.keys());
@@ -50,15 +49,11 @@ export function knownAssetUrl(key: string): string | undefined {
   return wholeTable?.get(name) ?? startTable.get(name);
 }
 
-const loadTable = loadOnce(() =>
-  import('./assetUrl').catch((error: unknown) => {
-    console.error(`picture table not loaded: ${errorText(error)}`);
-    throw error;
-  }),
-);
-
 function loadAllAssets(): void {
-  void loadTable().catch(() => undefined);
+  loading ??= import('./assetUrl').catch((error: unknown) => {
+    loading = null;
+    console.error(`picture table not loaded: ${String(error)}`);
+  });
 }
 
 function subscribe(listener: () => void): () => void {
