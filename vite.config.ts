@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
+import type { OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { isPhoneBuild, serverBaseProblem } from './scripts/phoneBuild.mjs';
+import { startCompileHints, staticClosure } from './scripts/compileHints.mjs';
 
 // Paths the stand-in server answers; in development they are proxied so the app and
 // the server share one origin (no CORS preflight for the identity headers).
@@ -21,6 +23,11 @@ const phoneServerAddress: Plugin = {
   },
 };
 
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+const SQL_JS = /[\\/]node_modules[\\/]sql\.js[\\/]/;
+// The home and its first tab: every returning user's start imports them once its first reply is in.
+const HOME_SCREENS = /[\\/]src[\\/]scan[\\/]home[\\/](ScanHome|main[\\/]ScanMain)\.tsx$/;
+
 // Every module the entry reaches through static imports, gathered once the graph is known; the
 // start chunk is built from exactly these, less the libraries, which get chunks of their own.
 const startModules = new Set<string>();
@@ -37,23 +44,36 @@ const startGraph: Plugin = {
     }
   },
 };
-const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-// The message database's engine and wasm, which the first script asks for at once: named in the
-// HTML, they are fetched and compiled beside the start chunks instead of after them.
-const databaseEnginePreload: Plugin = {
-  name: 'quorin-database-engine-preload',
+/** What the start imports at once besides its entry: the database engine and the home. */
+const isStartRoot = (chunk: OutputChunk): boolean => SQL_JS.test(chunk.facadeModuleId ?? '') || HOME_SCREENS.test(chunk.facadeModuleId ?? '');
+
+/**
+ * Named in the HTML, the message database's engine and wasm (which the start asks for once the
+ * agreement reply is in) and the home's chunks with their styles are fetched and compiled beside
+ * the start chunks, instead of after a reply.
+ */
+const startPreloads: Plugin = {
+  name: 'quorin-start-preloads',
   apply: 'build',
   transformIndexHtml: {
     order: 'post',
     handler(_html, { bundle }) {
-      const files = Object.values(bundle ?? {});
-      const engine = files.find((f) => f.type === 'chunk' && /[\\/]node_modules[\\/]sql\.js[\\/]/.test(f.facadeModuleId ?? ''));
-      const wasm = files.find((f) => f.type === 'asset' && /sql-wasm[^/]*\.wasm$/.test(f.fileName));
+      const chunks = new Map(Object.values(bundle ?? {}).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])));
+      const engine = [...chunks.values()].find((c) => SQL_JS.test(c.facadeModuleId ?? ''));
+      const wasm = Object.values(bundle ?? {}).find((f) => f.type === 'asset' && /sql-wasm[^/]*\.wasm$/.test(f.fileName));
+      // The home's chunks and what they import, less what the entry brings already.
+      const entry = staticClosure(chunks, [...chunks.values()].filter((c) => c.isEntry));
+      const home = [...staticClosure(chunks, [...chunks.values()].filter((c) => HOME_SCREENS.test(c.facadeModuleId ?? '')))].filter((c) => !entry.has(c));
+      const entryStyles = new Set([...entry].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
+      const styles = new Set(home.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((file) => !entryStyles.has(file)));
+      const modulePreload = (file: string) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const });
       return [
-        ...(engine ? [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${engine.fileName}` }, injectTo: 'head' as const }] : []),
+        ...(engine ? [modulePreload(engine.fileName)] : []),
         // sql.js fetches it with same-origin credentials, which "anonymous" matches.
         ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${wasm.fileName}` }, injectTo: 'head' as const }] : []),
+        ...home.map((c) => modulePreload(c.fileName)),
+        ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
       ];
     },
   },
@@ -74,7 +94,7 @@ function startChunkPreloads(file: string, deps: string[], { hostId, hostType }: 
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), phoneServerAddress, startGraph, databaseEnginePreload],
+  plugins: [react(), phoneServerAddress, startGraph, startPreloads, startCompileHints(isStartRoot)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

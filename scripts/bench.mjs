@@ -14,6 +14,8 @@ import { register } from 'tsx/esm/api';
 register();
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// The app's build opens its start chunks with V8's compile hint; the pages it is held against get it too.
+const HINTS = `${ROOT}scripts/compileHints.mjs`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const BUDGET_GZ = 110 * 1024;
 // The home against the floor, median of the pairs of one round.
@@ -49,7 +51,9 @@ function buildBlankPage() {
   );
   writeFileSync(
     `${dir}/vite.config.mjs`,
-    "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], build: { target: 'es2022' } };\n",
+    "import react from '@vitejs/plugin-react';\n" +
+      `import { startCompileHints } from ${JSON.stringify(HINTS)};\n` +
+      "export default { plugins: [react(), startCompileHints()], build: { target: 'es2022' } };\n",
   );
   run(`${ROOT}node_modules/.bin/vite`, ['build', dir, '--config', `${dir}/vite.config.mjs`, '--mode', 'e2e', '--outDir', `${dir}/dist`, '--emptyOutDir', '--logLevel', 'error']);
   return `${dir}/dist`;
@@ -63,7 +67,8 @@ function buildFloorPage() {
   writeFileSync(
     `${dir}/vite.config.mjs`,
     "import react from '@vitejs/plugin-react';\n" +
-      `export default { plugins: [react()], envDir: ${JSON.stringify(ROOT)}, resolve: { alias: { '@': ${JSON.stringify(`${ROOT}src`)} } }, build: { target: 'es2022' } };\n`,
+      `import { startCompileHints } from ${JSON.stringify(HINTS)};\n` +
+      `export default { plugins: [react(), startCompileHints()], envDir: ${JSON.stringify(ROOT)}, resolve: { alias: { '@': ${JSON.stringify(`${ROOT}src`)} } }, build: { target: 'es2022' } };\n`,
   );
   run(`${ROOT}node_modules/.bin/vite`, ['build', `${ROOT}e2e/bench/floor`, '--config', `${dir}/vite.config.mjs`, '--outDir', `${dir}/dist`, '--emptyOutDir', '--logLevel', 'error']);
   return `${dir}/dist`;

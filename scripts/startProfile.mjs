@@ -14,6 +14,8 @@ import { register } from 'tsx/esm/api';
 register();
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
+// The app's build opens its start chunks with V8's compile hint; the pages it is held against get it too.
+const HINTS = `${ROOT}scripts/compileHints.mjs`;
 const CACHE = `${ROOT}node_modules/.cache`;
 const RUNS = Number(process.env.PROFILE_RUNS ?? 5);
 const RATE = Number(process.env.PROFILE_CPU ?? 4);
@@ -35,7 +37,8 @@ if (!process.env.PROFILE_NO_BUILD) {
   writeFileSync(
     config,
     "import react from '@vitejs/plugin-react';\n" +
-      `export default { plugins: [react()], envDir: ${JSON.stringify(ROOT)}, resolve: { alias: { '@': ${JSON.stringify(`${ROOT}src`)} } }, build: { target: 'es2022', sourcemap: true } };\n`,
+      `import { startCompileHints } from ${JSON.stringify(HINTS)};\n` +
+      `export default { plugins: [react(), startCompileHints()], envDir: ${JSON.stringify(ROOT)}, resolve: { alias: { '@': ${JSON.stringify(`${ROOT}src`)} } }, build: { target: 'es2022', sourcemap: true } };\n`,
   );
   vite([`${ROOT}e2e/bench/floor`, '--config', config, '--outDir', TARGETS[1].dist]);
 }
