@@ -31,26 +31,32 @@ const HOME_SCREENS = /[\\/]src[\\/]scan[\\/]home[\\/](ScanHome|main[\\/]ScanMain
 // Every module the entry reaches through static imports, gathered once the graph is known; the
 // start chunk is built from exactly these, less the libraries, which get chunks of their own.
 const startModules = new Set<string>();
+// And what the home and its first tab add to them: one chunk, fetched beside the start's.
+const homeModules = new Set<string>();
 const startGraph: Plugin = {
   name: 'quorin-start-graph',
   apply: 'build',
   buildEnd() {
-    startModules.clear();
-    const queue = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-      if (startModules.has(id)) continue;
-      startModules.add(id);
-      queue.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-    }
+    const closure = (into: Set<string>, roots: string[], except?: Set<string>): void => {
+      into.clear();
+      for (let id = roots.pop(); id !== undefined; id = roots.pop()) {
+        if (into.has(id) || except?.has(id)) continue;
+        into.add(id);
+        roots.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    };
+    const ids = [...this.getModuleIds()];
+    closure(startModules, ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+    closure(homeModules, ids.filter((id) => HOME_SCREENS.test(id)), startModules);
   },
 };
 
 /** What the start imports at once besides its entry: the database engine and the home. */
-const isStartRoot = (chunk: OutputChunk): boolean => SQL_JS.test(chunk.facadeModuleId ?? '') || HOME_SCREENS.test(chunk.facadeModuleId ?? '');
+const isStartRoot = (chunk: OutputChunk): boolean => chunk.moduleIds.some((id) => SQL_JS.test(id) || HOME_SCREENS.test(id));
 
 /**
  * Named in the HTML, the message database's engine and wasm (which the start asks for once the
- * agreement reply is in) and the home's chunks with their styles are fetched and compiled beside
+ * agreement reply is in) and the home's chunk with its styles are fetched and compiled beside
  * the start chunks, instead of after a reply.
  */
 const startPreloads: Plugin = {
@@ -62,9 +68,9 @@ const startPreloads: Plugin = {
       const chunks = new Map(Object.values(bundle ?? {}).flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])));
       const engine = [...chunks.values()].find((c) => SQL_JS.test(c.facadeModuleId ?? ''));
       const wasm = Object.values(bundle ?? {}).find((f) => f.type === 'asset' && /sql-wasm[^/]*\.wasm$/.test(f.fileName));
-      // The home's chunks and what they import, less what the entry brings already.
+      // The home's chunk and what it imports, less what the entry brings already.
       const entry = staticClosure(chunks, [...chunks.values()].filter((c) => c.isEntry));
-      const home = [...staticClosure(chunks, [...chunks.values()].filter((c) => HOME_SCREENS.test(c.facadeModuleId ?? '')))].filter((c) => !entry.has(c));
+      const home = [...staticClosure(chunks, [...chunks.values()].filter((c) => c.moduleIds.some((id) => HOME_SCREENS.test(id))))].filter((c) => !entry.has(c));
       const entryStyles = new Set([...entry].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
       const styles = new Set(home.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]).filter((file) => !entryStyles.has(file)));
       const modulePreload = (file: string) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const });
@@ -80,7 +86,7 @@ const startPreloads: Plugin = {
 };
 
 // The start's own screens: the home, and the consent, sign-in and update screens of a start.
-const START_SCREENS = /\/(ScanHome|ScanMain|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
+const START_SCREENS = /\/(home|PrivacyDialog|HwLoginPage|hwLoginDeps|showUpdateDialog)-[^/]*\.js$/;
 
 /**
  * What the start chunk preloads beside a dynamic import. Its list of every later screen's
@@ -111,8 +117,8 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false, resolveDependencies: startChunkPreloads },
     // The start's code in three chunks the HTML preloads side by side (React, the other libraries,
     // the app's own), so the browser streams and compiles them in parallel instead of one after
-    // the other. Rolldown's automatic chunks alone would scatter the start's shared modules once
-    // React is split off.
+    // the other, and the home's in a fourth. Rolldown's automatic chunks alone would scatter the
+    // start's shared modules once React is split off.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -120,6 +126,7 @@ export default defineConfig(({ mode }) => ({
             { name: 'react', test: REACT, priority: 2 },
             { name: 'libs', test: (id) => startModules.has(id) && id.includes('node_modules'), priority: 1 },
             { name: 'start', test: (id) => startModules.has(id), priority: 0 },
+            { name: 'home', test: (id) => homeModules.has(id), priority: 0 },
           ],
         },
       },

@@ -55,7 +55,7 @@ describe('the start chunks', () => {
 
   it('opens every script the HTML names with the compile hint', () => {
     const named = namedInHtml();
-    expect(named.length).toBeGreaterThan(5);
+    expect(named.length).toBeGreaterThanOrEqual(4);
     expect(named.filter((file) => !hinted(chunks.get(file)!))).toEqual([]);
   });
 
@@ -68,7 +68,7 @@ describe('the start chunks', () => {
 
   it('moves the source maps of hinted chunks down with the code', () => {
     const mapped = [...chunks.values()].filter((c) => hinted(c) && c.mappings !== undefined);
-    expect(mapped.length).toBeGreaterThan(5);
+    expect(mapped.length).toBeGreaterThanOrEqual(4);
     for (const { file, code, mappings = '' } of mapped) {
       // One mapping line for each line of code, less the closing sourceMappingURL line; the hint's own is empty.
       expect(mappings.split(';').length, file).toBe(code.split('\n').length - 1);
