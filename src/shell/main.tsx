@@ -8,7 +8,7 @@ import { initBase } from '@/app/start/initBase';
 import { startCallback } from '@/shell/startCallback';
 import { UserManager } from '@/app/user/UserManager';
 import '@/platform/plugins/startWebPlugins';
-import { loadSqlJs } from '@/account/messages/sqlJs';
+import { fetchSqlJs } from '@/account/messages/sqlJs';
 import { markStartSettled } from '@/base/app/startSettled';
 
 const START_SETTLED_LATEST_MS = 10_000;
@@ -21,9 +21,10 @@ function mountNavTestApp(element: HTMLElement): boolean {
 }
 
 export function main(): void {
-  // The message database's engine and wasm come beside the start's requests, not after them; a
-  // failed fetch is met again, and reported, where the database is opened.
-  void loadSqlJs().catch(() => undefined);
+  // The message database's engine and wasm are fetched and compiled beside the start's requests,
+  // not after them, and instantiated where the database is opened; a failed fetch is met again,
+  // and reported, there.
+  void fetchSqlJs().catch(() => undefined);
   // A start that never reaches a screen (a failure the zone caught) still gets its log written.
   setTimeout(markStartSettled, START_SETTLED_LATEST_MS);
   const element = document.getElementById('root');
