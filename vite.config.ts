@@ -55,9 +55,9 @@ const startGraph: Plugin = {
 const isStartRoot = (chunk: OutputChunk): boolean => chunk.moduleIds.some((id) => SQL_JS.test(id) || HOME_SCREENS.test(id));
 
 /**
- * Named in the HTML, the message database's engine and wasm (which the start asks for once the
- * agreement reply is in) and the home's chunk with its styles are fetched and compiled beside
- * the start chunks, instead of after a reply.
+ * Named in the HTML, the message database's engine and wasm (which the first script asks for)
+ * and the home's chunk with its styles are fetched and compiled beside the start chunks, instead
+ * of after a reply.
  */
 const startPreloads: Plugin = {
   name: 'quorin-start-preloads',
@@ -76,7 +76,7 @@ const startPreloads: Plugin = {
       const modulePreload = (file: string) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const });
       return [
         ...(engine ? [modulePreload(engine.fileName)] : []),
-        // sql.js fetches it with same-origin credentials, which "anonymous" matches.
+        // The engine's fetch sends same-origin credentials, which "anonymous" matches.
         ...(wasm ? [{ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/${wasm.fileName}` }, injectTo: 'head' as const }] : []),
         ...home.map((c) => modulePreload(c.fileName)),
         ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` }, injectTo: 'head' as const })),
